@@ -1,0 +1,43 @@
+// Browser tests: builds the app (set E2E_NO_BUILD=1 to reuse dist/), serves it on
+// loopback and runs every e2e/*.e2e.mjs file in a fresh headless Chromium per test.
+import { execSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { serve } from '../tools/static-server.mjs';
+import { launchChromium } from '../tools/chromium.mjs';
+
+const here = import.meta.dirname;
+const only = process.argv[2];
+
+if (process.env.E2E_NO_BUILD !== '1') {
+  execSync('npx ng build', { cwd: join(here, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+const files = readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')).sort();
+const { server, url } = await serve();
+let passed = 0;
+let failed = 0;
+
+for (const file of files) {
+  const { tests } = await import(pathToFileURL(join(here, file)).href);
+  for (const [name, run] of Object.entries(tests)) {
+    if (only && !`${file} ${name}`.includes(only)) continue;
+    const browser = await launchChromium();
+    try {
+      const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+      await run({ page, context: browser.context, url });
+      passed++;
+      console.log(`ok   ${file}: ${name}`);
+    } catch (err) {
+      failed++;
+      console.log(`FAIL ${file}: ${name}\n     ${err instanceof Error ? err.stack : err}`);
+    } finally {
+      await browser.close();
+    }
+  }
+}
+
+server.close();
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && passed > 0 ? 0 : 1);
