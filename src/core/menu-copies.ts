@@ -1,0 +1,62 @@
+import { MenuUtils } from './menu-utils';
+import type { GroceryGroups, GroceryItem, MenuParameter, ShoppingList } from './records';
+import type { WeeklyMenu } from './weekly-menu';
+
+/**
+ * The copies that menus and their parts go through. `MenuTools` offers them under the same names,
+ * and the state service its `cloneGroceryItem`.
+ */
+export class MenuCopies {
+  private static readonly menuUtils = new MenuUtils();
+
+  /**
+   * Makes target show source's content while target stays the same record (screens hold it). The
+   * slot maps and lists are shared afterwards, not copied.
+   */
+  static updateMenu(target: WeeklyMenu, source: WeeklyMenu): void {
+    target.recipes = source.recipes;
+    target.recipesMap = source.recipesMap;
+    source.meals.forEach((days, kind) => target.setMeals(kind, days));
+    source.mealCodes.forEach((days, kind) => target.setMealCodeMap(kind, days));
+    target.shoppingList = source.shoppingList;
+    target.summary = source.summary;
+    target.shareSummary = source.shareSummary;
+    target.startFrom = source.startFrom;
+    target.shareMenu = source.shareMenu;
+    target.showBreakfast = source.showBreakfast;
+    target.showSecondBreakfast = source.showSecondBreakfast;
+    target.showLunch = source.showLunch;
+    target.showTea = source.showTea;
+    target.showDinner = source.showDinner;
+    target.showSnack = source.showSnack;
+    target.parameters = source.parameters;
+    target.startFromStr = MenuCopies.menuUtils.getStartFromByIndex(source.startFrom);
+  }
+
+  static cloneShoppingList(list: ShoppingList): ShoppingList {
+    const groceries: GroceryGroups = new Map();
+    list.groceries.forEach((items, groupId) => groceries.set(groupId, items.map(MenuCopies.cloneGroceryItem)));
+    return { groceries, excludedList: [...list.excludedList], servings: list.servings };
+  }
+
+  static cloneGroceryItem(item: GroceryItem): GroceryItem {
+    return {
+      foodId: item.foodId,
+      groupId: item.groupId,
+      amount: item.amount,
+      amountGr: item.amountGr,
+      name: item.name,
+      groupWithName: item.groupWithName,
+      unit: item.unit,
+      gramsInShoppingListUnit: item.gramsInShoppingListUnit,
+      price: item.price,
+      priceUnit: item.priceUnit,
+      gramsInUnit: item.gramsInUnit,
+      selected: item.selected,
+    };
+  }
+
+  static cloneMenuParameters(list: readonly MenuParameter[] | null | undefined): MenuParameter[] {
+    return (list ?? []).map(({ name, selected, min, max, unit }) => ({ name, selected, min, max, unit }));
+  }
+}
