@@ -58,7 +58,8 @@ export class PropertiesBean {
    */
   static readonly APP_SETTINGS = 'cookaroo.appSettings';
 
-  constructor(private readonly storage: KeyValueStorage | undefined = globalThis.localStorage) {}
+  /** Without a storage of its own it reads the web view's, if the web view has one. */
+  constructor(private readonly storage?: KeyValueStorage) {}
 
   /**
    * The record stored as JSON under `key`, or `defaultValue` when nothing usable is stored.
@@ -77,9 +78,10 @@ export class PropertiesBean {
     }
   }
 
+  // Even touching the web view's storage throws where the web view disables it.
   private readItem(key: string): string | null {
     try {
-      return this.storage?.getItem(key) ?? null;
+      return (this.storage ?? globalThis.localStorage)?.getItem(key) ?? null;
     } catch {
       return null;
     }

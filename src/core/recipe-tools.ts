@@ -56,7 +56,7 @@ export class RecipeTools {
   // --- Main ingredients -------------------------------------------------------------------------
 
   /** The heaviest ingredients' grocery names, joined by ", ", at most 55 characters; or nothing. */
-  getMainIngredientsAsString(ingredients: readonly Ingredient[] | null | undefined): string | undefined {
+  getMainIngredientsAsString(ingredients: Ingredient[] | null | undefined): string | undefined {
     const names = this.getMainIngredients(ingredients);
     if (!names) {
       return undefined;
@@ -74,8 +74,8 @@ export class RecipeTools {
   }
 
   /** Grocery names of the weighed ingredients, heaviest first, stop words left out; or nothing. */
-  getMainIngredients(ingredients: readonly Ingredient[] | null | undefined): string[] | undefined {
-    const weighed = DataTools.ensureThatArray<Ingredient>(ingredients as Ingredient[]).filter(
+  getMainIngredients(ingredients: Ingredient[] | null | undefined): string[] | undefined {
+    const weighed = DataTools.ensureThatArray(ingredients).filter(
       (ingredient) => ingredient?.foodId != null && ingredient.amountGr != null,
     );
     // Array sort is stable, so equal weights keep the order of the ingredient lines.
@@ -378,11 +378,24 @@ function countOccurrences(namesPerRecipe: string[][]): Map<string, number> {
 function cloudOptions(namesPerRecipe: string[][], collator: Intl.Collator): SearchOption[] {
   const counts = countOccurrences(namesPerRecipe);
   const most = Math.max(1, ...counts.values());
-  const size = (count: number): number =>
-    most === 1 ? CLOUD_MIN_PX : Math.round(CLOUD_MIN_PX + ((CLOUD_MAX_PX - CLOUD_MIN_PX) * Math.log(count)) / Math.log(most));
   return [...counts]
-    .sort(([a], [b]) => collator.compare(a.toLowerCase(), b.toLowerCase()) || (a < b ? -1 : a > b ? 1 : 0))
-    .map(([name, count]) => ({ ...option(name), count: size(count) }));
+    .sort(([a], [b]) => collator.compare(a.toLowerCase(), b.toLowerCase()) || compareCodeUnits(a, b))
+    .map(([name, count]) => ({ ...option(name), count: fontSize(count, most) }));
+}
+
+function fontSize(count: number, most: number): number {
+  if (most === 1) {
+    return CLOUD_MIN_PX;
+  }
+  return Math.round(CLOUD_MIN_PX + ((CLOUD_MAX_PX - CLOUD_MIN_PX) * Math.log(count)) / Math.log(most));
+}
+
+// Names that differ only in case still get one fixed order.
+function compareCodeUnits(a: string, b: string): number {
+  if (a === b) {
+    return 0;
+  }
+  return a < b ? -1 : 1;
 }
 
 // The screens may hold the option lists, so an existing list is refilled in place.

@@ -51,8 +51,8 @@ export class WeeklyMenu {
     const copy = new WeeklyMenu();
     copy.menuId = menu.menuId;
     copy.recipes = DataTools.cloneArray(menu.recipes);
-    menu.meals.forEach((days, kind) => copy.meals[kind] = copyDays(days, DataTools.cloneArray));
-    menu.mealCodes.forEach((days, kind) => copy.mealCodes[kind] = copyDays(days, MealCode.cloneMealCodes));
+    menu.meals.forEach((days, kind) => copy.setMeals(kind, copyDays(days, DataTools.cloneArray)));
+    menu.mealCodes.forEach((days, kind) => copy.setMealCodeMap(kind, copyDays(days, MealCode.cloneMealCodes)));
     copy.shoppingList = MenuCopies.cloneShoppingList(menu.shoppingList);
     copy.parameters = MenuCopies.cloneMenuParameters(menu.parameters);
     copy.copyDisplayFields(menu);
