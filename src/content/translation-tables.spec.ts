@@ -1,0 +1,153 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  HARVEST_FILE,
+  harvestFileText,
+  readCommittedHarvest,
+  readNotes,
+} from '../../tools/content/harvest-files';
+import { harvestDocuments, type HarvestedText } from '../../tools/content/text-harvest';
+import {
+  tableOf,
+  tableText,
+  type TranslationSource,
+} from '../../tools/content/translation-tables';
+
+const I18N = join(__dirname, 'assets/i18n');
+const SOURCE = join(__dirname, '../../tools/content/i18n/translations.json');
+
+function readRaw(lang: string): string {
+  return readFileSync(join(I18N, `${lang}.json`), 'utf8');
+}
+
+const raw = { en: readRaw('en'), ru: readRaw('ru') };
+const tables: Record<'en' | 'ru', Record<string, unknown>> = {
+  en: JSON.parse(raw.en),
+  ru: JSON.parse(raw.ru),
+};
+const notes = readNotes();
+const harvest = notes ? harvestDocuments(notes) : readCommittedHarvest();
+
+// Texts of the notes that this program deliberately words otherwise, with the reason.
+const MENDS: Array<HarvestedText & { noted: string; why: string }> = [
+  {
+    key: 'trans_fat_1',
+    lang: 'ru',
+    noted: 'Ненасыщенные',
+    text: 'Транс',
+    why: 'the label row shows trans fat; "Ненасыщенные" would call it unsaturated fat',
+  },
+];
+
+// Texts whose blanks at the ends are part of them: the screens write a value right behind.
+const EDGE_BLANKS = new Set(['en:welcome_link', 'ru:welcome_link', 'ru:gr_NF', 'ru:mg_NF']);
+
+function expectedText(t: HarvestedText): string {
+  const mend = MENDS.find((m) => m.key === t.key && m.lang === t.lang);
+  return mend ? mend.text : t.text;
+}
+
+describe('the harvested list', () => {
+  it.runIf(notes !== undefined)('is up to date with the design notes', () => {
+    expect(readFileSync(HARVEST_FILE, 'utf8')).toBe(harvestFileText(harvest));
+  });
+
+  it('names each text of a key and language once', () => {
+    const seen = harvest.texts.map((t) => `${t.lang}:${t.key}`);
+    expect(seen.filter((id, i) => seen.indexOf(id) !== i)).toEqual([]);
+  });
+});
+
+describe('translation tables', () => {
+  it.each(['en', 'ru'] as const)('%s.json is flat: every value is a text', (lang) => {
+    const notText = Object.entries(tables[lang]).filter(([, v]) => typeof v !== 'string');
+    expect(notText).toEqual([]);
+  });
+
+  it.each(['en', 'ru'] as const)('%s.json lists its keys in ascending order', (lang) => {
+    const keys = [...raw[lang].matchAll(/^ {2}"([^"]+)":/gm)].map((m) => m[1]);
+    expect(keys).toEqual(Object.keys(tables[lang]));
+    expect(keys).toEqual([...keys].sort());
+  });
+
+  it('the Russian table holds every harvested key', () => {
+    expect(Object.keys(tables.ru).sort()).toEqual(harvest.keys);
+  });
+
+  it('the English table holds the same keys less the Russian-only ones', () => {
+    const expected = harvest.keys.filter((k) => !harvest.russianOnly.includes(k));
+    expect(Object.keys(tables.en).sort()).toEqual(expected);
+    expect(harvest.russianOnly).toEqual(['quick_check']);
+  });
+
+  it('every quoted text stands in its table exactly', () => {
+    const wrong = harvest.texts
+      .map((t) => ({ key: t.key, lang: t.lang, want: expectedText(t), got: tables[t.lang][t.key] }))
+      .filter((t) => t.got !== t.want);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(MENDS)('$lang:$key is mended because $why', (mend) => {
+    const noted = harvest.texts.find((t) => t.key === mend.key && t.lang === mend.lang);
+    expect(noted?.text).toBe(mend.noted);
+    expect(tables[mend.lang][mend.key]).toBe(mend.text);
+  });
+
+  it('the Russian trans-fat label reads "Транс жиры"', () => {
+    expect(`${tables.ru['trans_fat_1']} ${tables.ru['trans_fat_2']}`).toBe('Транс жиры');
+  });
+
+  it.each(['en', 'ru'] as const)('%s texts are plain: no placeholders, markup or entities', (lang) => {
+    const marked = Object.entries(tables[lang]).filter(([, v]) =>
+      /\{\{|\}\}|<[a-z/!]|&[#a-z0-9]+;/i.test(v as string),
+    );
+    expect(marked).toEqual([]);
+  });
+
+  it.each(['en', 'ru'] as const)('%s: only "shopping_list_modified_msg" breaks its line, once', (lang) => {
+    const broken = Object.entries(tables[lang]).filter(([, v]) => (v as string).includes('\n'));
+    expect(broken.map(([k]) => k)).toEqual(['shopping_list_modified_msg']);
+    expect((broken[0][1] as string).split('\n')).toHaveLength(2);
+  });
+
+  it.each(['en', 'ru'] as const)('%s: no text is empty or padded unless a value follows it', (lang) => {
+    const padded = Object.entries(tables[lang])
+      .filter(([, v]) => v === '' || (v as string).trim() !== v)
+      .map(([k]) => `${lang}:${k}`)
+      .sort();
+    expect(padded).toEqual([...EDGE_BLANKS].filter((id) => id.startsWith(`${lang}:`)).sort());
+  });
+
+  it('every Russian text is written in Russian where the English one is a word', () => {
+    const untranslated = Object.keys(tables.en).filter((key) => {
+      const ru = tables.ru[key] as string;
+      return /[A-Za-z]{2}/.test(tables.en[key] as string) && !/[А-Яа-яЁё]/.test(ru);
+    });
+    // The language switch names English in English; an address is the same in any language.
+    expect(untranslated).toEqual(['en-lang', 'home_page_link']);
+  });
+
+  it('no English text holds Cyrillic letters except the name of the Russian language', () => {
+    const cyrillic = Object.keys(tables.en).filter((k) => /[А-Яа-яЁё]/.test(tables.en[k] as string));
+    expect(cyrillic).toEqual(['ru-lang']);
+  });
+
+  it.each(['en', 'ru'] as const)('%s names the product in Latin letters where it is greeted', (lang) => {
+    for (const key of ['welcome_title', 'welcome_text', 'rate_do_you_like']) {
+      expect(tables[lang][key]).toContain('Cookaroo');
+    }
+  });
+
+  it.each(['en', 'ru'] as const)('%s home page link is a web address', (lang) => {
+    expect(new URL(tables[lang]['home_page_link'] as string).protocol).toBe('https:');
+  });
+});
+
+describe('the tables are built from their source', () => {
+  const source = JSON.parse(readFileSync(SOURCE, 'utf8')) as TranslationSource;
+
+  it.each(['en', 'ru'] as const)('%s.json is what the source gives', (lang) => {
+    expect(raw[lang]).toBe(tableText(tableOf(source, lang)));
+  });
+});

@@ -1,0 +1,43 @@
+// Writes the English and Russian translation tables from one source that keeps both texts of a
+// key side by side, so that a key cannot go missing from one language unnoticed.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type TableLang = 'en' | 'ru';
+export type TranslationSource = Record<string, Partial<Record<TableLang, string>>>;
+export type TranslationTable = Record<string, string>;
+
+const LANGS: readonly TableLang[] = ['en', 'ru'];
+
+/** Every key has a Russian text; a key without an English text belongs to the Russian table only. */
+export function checkSource(source: TranslationSource): void {
+  const faults = Object.entries(source)
+    .filter(([, texts]) => typeof texts.ru !== 'string')
+    .map(([key]) => key);
+  if (faults.length) {
+    throw new Error(`These translation keys have no Russian text: ${faults.join(', ')}`);
+  }
+}
+
+/** The table of one language, keys in ascending order. */
+export function tableOf(source: TranslationSource, lang: TableLang): TranslationTable {
+  const table: TranslationTable = {};
+  for (const key of Object.keys(source).sort()) {
+    const text = source[key][lang];
+    if (text !== undefined) table[key] = text;
+  }
+  return table;
+}
+
+export function tableText(table: TranslationTable): string {
+  return `${JSON.stringify(table, null, 2)}\n`;
+}
+
+export function writeTranslationTables(sourceFile: string, outDir: string): void {
+  const source = JSON.parse(readFileSync(sourceFile, 'utf8')) as TranslationSource;
+  checkSource(source);
+  mkdirSync(outDir, { recursive: true });
+  for (const lang of LANGS) {
+    writeFileSync(join(outDir, `${lang}.json`), tableText(tableOf(source, lang)));
+  }
+}
