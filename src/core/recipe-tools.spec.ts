@@ -260,10 +260,16 @@ describe('description parts', () => {
     expect(tools.getInstructionsTextHTML('Ingredients\n1 apple')).toBe('<br>\n');
   });
 
-  it('writes markup in a recipe text as text', () => {
-    const description = 'Ingredients\n<img src=x onerror=alert(1)>\nInstructions\nSalt & pepper';
-    expect(tools.getIngredientsTextHTML(description)).toBe('&nbsp;&nbsp;&lt;img src=x onerror=alert(1)&gt;<br>\n<br>\n');
-    expect(tools.getInstructionsTextHTML(description)).toBe('&nbsp;&nbsp;Salt &amp; pepper<br>\n<br>\n');
+  it.each([
+    { text: '<img src=x onerror=alert(1)>', html: '&lt;img src=x onerror=alert(1)&gt;' },
+    { text: 'Salt & pepper', html: 'Salt &amp; pepper' },
+    // Descriptions write an ampersand as an entity; it must show as one plain "&", not as "&amp;".
+    { text: 'Salt &amp; pepper', html: 'Salt &amp; pepper' },
+    { text: '&lt;b&gt;', html: '&lt;b&gt;' },
+  ])('writes "$text" as text', ({ text, html }) => {
+    const description = `Ingredients\n${text}\nInstructions\n${text}`;
+    expect(tools.getIngredientsTextHTML(description)).toBe(`&nbsp;&nbsp;${html}<br>\n<br>\n`);
+    expect(tools.getInstructionsTextHTML(description)).toBe(`&nbsp;&nbsp;${html}<br>\n<br>\n`);
   });
 });
 

@@ -161,7 +161,8 @@ export class RecipeTools {
   }
 
   // The parts are set as markup on the recipe page, and a stored recipe's text is not ours: it is
-  // escaped so that it always shows as text.
+  // escaped so that it always shows as text. Descriptions write an ampersand as "&amp;", so the
+  // three entities are read as their characters first and "&amp;" still shows a plain "&".
   private formatLines(part: string): string {
     return part
       .trim()
@@ -341,7 +342,8 @@ function wholeOrTenths(amount: number): AmountFormat {
 }
 
 function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const plain = text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  return plain.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function option(name: string): SearchOption {
