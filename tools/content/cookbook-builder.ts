@@ -1,0 +1,139 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { GroceryName, GroceryUnit, Recipe } from '../../src/core/records';
+import type { CookbookRules } from './cookbook-rules';
+import { GroceryTablesBuilder, type ListedGrocery } from './grocery-tables-builder';
+import type { DishPainter } from './picture/dish-painter';
+import type { ProblemList } from './problem-list';
+import { RecipeCompiler, type CompiledRecipe } from './recipe-compiler';
+import type { LoadedSource } from './recipe-source';
+import { SourceChecker } from './source-checker';
+import type { Sr24Database } from './sr24-types';
+import { UnitWeights } from './unit-weights';
+
+export interface Cookbook {
+  recipes: Recipe[];
+  groceryUnits: GroceryUnit[];
+  groceryNames: GroceryName[];
+  /** Each food number of the recipe sources, with where it is first used. */
+  recipeFoods: Map<string, string>;
+  /** Each food number of the fixed groceries, with its entry. */
+  groceryFoods: Map<string, string>;
+}
+
+const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
+
+/**
+ * One language's cookbook and grocery tables from its recipe sources
+ * (tools/content/recipes/<lang>/*.json) and its fixed groceries (tools/content/groceries/<lang>.json).
+ */
+export class CookbookBuilder {
+  constructor(
+    private readonly contentDir: string,
+    private readonly rules: CookbookRules,
+    private readonly db: Sr24Database,
+    private readonly painter: DishPainter,
+    private readonly problems: ProblemList,
+  ) {}
+
+  build(): Cookbook {
+    const groceries = new GroceryTablesBuilder(this.rules.languageDigit, this.db.foods, this.problems);
+    const recipeFoods = new Map<string, string>();
+    const groceryFoods = new Map<string, string>();
+    const listedFile = `tools/content/groceries/${this.rules.lang}.json`;
+    const listed = this.readJson(listedFile) as Record<string, ListedGrocery> | undefined;
+    if (listed !== undefined) {
+      groceries.addListed(listedFile, listed);
+      for (const [name, grocery] of Object.entries(listed)) setFirst(groceryFoods, grocery.food, `${listedFile}, "${name}"`);
+    }
+    const compiler = new RecipeCompiler(this.rules, this.db, new UnitWeights(this.db.portions), groceries, this.painter, this.problems);
+    const compiled: CompiledRecipe[] = [];
+    for (const loaded of this.loadSources()) {
+      loaded.source.ingredients.forEach((i, n) => setFirst(recipeFoods, i.food, `${loaded.file}, ingredient ${n + 1}`));
+      const recipe = compiler.compile(loaded);
+      if (recipe !== undefined) compiled.push(recipe);
+    }
+    this.checkSameWeights(compiled);
+    this.checkUniqueIds(compiled);
+    return {
+      recipes: sortByName(compiled),
+      groceryUnits: groceries.units(),
+      groceryNames: groceries.names(),
+      recipeFoods,
+      groceryFoods,
+    };
+  }
+
+  private loadSources(): LoadedSource[] {
+    const dir = `tools/content/recipes/${this.rules.lang}`;
+    const checker = new SourceChecker(this.rules, this.problems);
+    const loaded: LoadedSource[] = [];
+    for (const name of listJson(join(this.contentDir, dir))) {
+      const file = `${dir}/${name}`;
+      const slug = name.slice(0, -'.json'.length);
+      if (!SLUG.test(slug)) this.problems.add(file, 'name the file in lower case with hyphens, such as "bacon-egg-muffins.json"');
+      const source = this.readJson(file);
+      if (source !== undefined && checker.check(file, source)) loaded.push({ lang: this.rules.lang, file, slug, source });
+    }
+    return loaded;
+  }
+
+  private readJson(file: string): unknown {
+    try {
+      return JSON.parse(readFileSync(join(this.contentDir, file), 'utf8'));
+    } catch (err) {
+      this.problems.add(file, `cannot be read as JSON: ${(err as Error).message}`);
+      return undefined;
+    }
+  }
+
+  /** Within one cookbook a food weighs the same in a unit wherever it is used. */
+  private checkSameWeights(compiled: readonly CompiledRecipe[]): void {
+    const first = new Map<string, { grams: number; where: string }>();
+    for (const use of compiled.flatMap((c) => c.unitUses)) {
+      const key = `${use.ndb} ${use.unit}`;
+      const known = first.get(key);
+      if (known === undefined) first.set(key, { grams: use.gramsOfOne, where: use.where });
+      else if (known.grams !== use.gramsOfOne) {
+        this.problems.add(use.where, `one "${use.unit}" of food ${use.ndb} weighs ${round(use.gramsOfOne)} g here but ${round(known.grams)} g in ${known.where}; give both the same "portion"`);
+      }
+    }
+  }
+
+  private checkUniqueIds(compiled: readonly CompiledRecipe[]): void {
+    const files = new Map<string, string>();
+    for (const { recipe, loaded } of compiled) {
+      const other = files.get(recipe.id);
+      if (other !== undefined) this.problems.add(loaded.file, `gets the same id as ${other}; rename one of the two files`);
+      files.set(recipe.id, loaded.file);
+    }
+  }
+}
+
+/** By lower-cased name, character code by character code; equal names by file. */
+function sortByName(compiled: CompiledRecipe[]): Recipe[] {
+  const key = (c: CompiledRecipe): string => c.recipe.name.toLowerCase();
+  return [...compiled]
+    .sort((a, b) => compareCodes(key(a), key(b)) || compareCodes(a.loaded.slug, b.loaded.slug))
+    .map((c) => c.recipe);
+}
+
+function compareCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function listJson(dir: string): string[] {
+  try {
+    return readdirSync(dir).filter((name) => name.endsWith('.json')).sort();
+  } catch {
+    return [];
+  }
+}
+
+function setFirst(map: Map<string, string>, key: string, value: string): void {
+  if (!map.has(key)) map.set(key, value);
+}
+
+function round(grams: number): number {
+  return Math.round(grams * 1000) / 1000;
+}

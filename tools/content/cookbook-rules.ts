@@ -1,0 +1,74 @@
+// What a cookbook of each language allows and where its recipes must lie.
+
+export type Language = 'en' | 'ru';
+
+export interface CookbookRules {
+  lang: Language;
+  /** The first digit of the cookbook's food ids. */
+  languageDigit: number;
+  /** Digits after each time in a recipe id; the lengths differ, so no id is in both cookbooks. */
+  idSuffixDigits: number;
+  serves: readonly number[];
+  ingredients: { min: number; max: number };
+  tags: { min: number; max: number; vocabulary?: readonly string[] };
+  /** Grams per serving, the sum of edible grams over `serves`. */
+  servingSize: { min: number; max: number };
+  kcalPer100g: { min: number; max: number };
+  /** Type codes a source may write as a number; `alone` when only as the single code. */
+  numericTypes: { codes: readonly number[]; alone: boolean };
+  units: readonly string[];
+  /** Fraction texts the cookbook stores as written. */
+  fractions: readonly string[];
+}
+
+const ENGLISH_UNITS = ['g', 'ml', 'oz', 'fl oz', 'cup', 'tbsp', 'tsp', 'pcs', 'small', 'medium', 'large', 'slice', 'cloves'];
+
+export const COOKBOOK_RULES: Readonly<Record<Language, CookbookRules>> = {
+  en: {
+    lang: 'en',
+    languageDigit: 1,
+    idSuffixDigits: 9,
+    serves: [4, 8],
+    ingredients: { min: 3, max: 17 },
+    tags: { min: 1, max: 4 },
+    servingSize: { min: 176, max: 296 },
+    kcalPer100g: { min: 36, max: 449 },
+    numericTypes: { codes: [7, 23, 24], alone: false },
+    units: ENGLISH_UNITS,
+    fractions: [],
+  },
+  ru: {
+    lang: 'ru',
+    languageDigit: 2,
+    idSuffixDigits: 10,
+    serves: [4, 8, 5],
+    ingredients: { min: 2, max: 15 },
+    tags: {
+      min: 2,
+      max: 4,
+      vocabulary: [
+        'баранина', 'вегетарианское', 'говядина', 'гречка', 'грибы', 'завтраки', 'картофель', 'макароны',
+        'молочное', 'морепродукты', 'мясо', 'постное', 'птица', 'рис', 'рыба', 'салат', 'свинина', 'супы',
+      ],
+    },
+    servingSize: { min: 177, max: 347 },
+    kcalPer100g: { min: 33, max: 390 },
+    numericTypes: { codes: [23, 25], alone: true },
+    units: [...ENGLISH_UNITS, 'г', 'ч.л.', 'kpl', 'clove'],
+    fractions: ['1/2', '1/3', '1/4', '1/5', '1 1/2'],
+  },
+};
+
+/** Unit words that weigh exactly like another word. */
+export const UNIT_TWINS: Readonly<Record<string, string>> = { 'г': 'g', 'ч.л.': 'tsp', kpl: 'pcs', clove: 'cloves' };
+
+export const MEAL_FLAGS = ['breakfast', 'secondBreakfast', 'lunch', 'tea', 'dinner', 'snack'] as const;
+export type MealFlag = (typeof MEAL_FLAGS)[number];
+
+export const COOK_TIMES: readonly (number | string)[] = [10, 30, 60, '60+'];
+
+/** Words the recipe page's split looks for; only the build writes the two headings it uses. */
+export const HEADING_WORDS = ['Ingredients', 'Instructions', 'Steps', 'Method', 'Directions', 'Description', 'Preparation'];
+
+/** Food number of the database's "ground beef calculator", which has no values of its own. */
+export const PLACEHOLDER_FOOD = '23999';

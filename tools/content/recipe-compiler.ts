@@ -1,0 +1,160 @@
+import type { Ingredient, NutritionFacts, Recipe } from '../../src/core/records';
+import { RecipeTools } from '../../src/core/recipe-tools';
+import { MEAL_FLAGS, PLACEHOLDER_FOOD, UNIT_TWINS, type CookbookRules } from './cookbook-rules';
+import { DescriptionWriter } from './description-writer';
+import type { GroceryTablesBuilder } from './grocery-tables-builder';
+import { NutritionCalculator, type WeighedFood } from './nutrition-calculator';
+import type { DishPainter, PlateFood, Vessel } from './picture/dish-painter';
+import type { ProblemList } from './problem-list';
+import { RecipeIdMaker } from './recipe-id-maker';
+import type { IngredientSource, LoadedSource } from './recipe-source';
+import type { Sr24Database } from './sr24-types';
+import type { UnitWeights } from './unit-weights';
+
+/** What the cookbook-wide checks need to know of one ingredient. */
+export interface UnitUse {
+  ndb: string;
+  unit: string;
+  gramsOfOne: number;
+  where: string;
+}
+
+export interface CompiledRecipe {
+  loaded: LoadedSource;
+  recipe: Recipe;
+  unitUses: UnitUse[];
+}
+
+interface CompiledIngredient {
+  ingredient: Ingredient;
+  weighed: WeighedFood;
+  plate: PlateFood;
+  unitUse: UnitUse;
+}
+
+const MAX_MAIN_INGREDIENTS = 55;
+
+/**
+ * Turns a checked recipe source into the cookbook's record: the description, each ingredient's
+ * edible grams from its food's portion weights and refuse, both nutrition records, the derived
+ * fields through the core's own rules, a stable id and the picture.
+ */
+export class RecipeCompiler {
+  private readonly recipeTools = new RecipeTools();
+  private readonly description = new DescriptionWriter();
+  private readonly nutrition = new NutritionCalculator();
+  private readonly ids: RecipeIdMaker;
+
+  constructor(
+    private readonly rules: CookbookRules,
+    private readonly db: Sr24Database,
+    private readonly weights: UnitWeights,
+    private readonly groceries: GroceryTablesBuilder,
+    private readonly painter: DishPainter,
+    private readonly problems: ProblemList,
+  ) {
+    this.ids = new RecipeIdMaker(rules.idSuffixDigits);
+  }
+
+  compile(loaded: LoadedSource): CompiledRecipe | undefined {
+    const { source, file } = loaded;
+    const parts = source.ingredients.map((ingredient, i) => this.compileIngredient(ingredient, `${file}, ingredient ${i + 1} (${JSON.stringify(ingredient.line)})`));
+    if (parts.some((part) => part === undefined)) return undefined;
+    const compiled = parts as CompiledIngredient[];
+    const ingredients = compiled.map((part) => part.ingredient);
+    const per100g = this.nutrition.per100g(compiled.map((part) => part.weighed));
+    const recipe = this.record(loaded, ingredients, per100g, compiled.map((part) => part.plate));
+    if (!this.meetsContentRules(file, recipe)) return undefined;
+    return { loaded, recipe, unitUses: compiled.map((part) => part.unitUse) };
+  }
+
+  /** The record's fields in the order every record of the content carries them. */
+  private record(loaded: LoadedSource, ingredients: Ingredient[], per100g: NutritionFacts, plate: PlateFood[]): Recipe {
+    const { source, slug, lang } = loaded;
+    const flags = Object.fromEntries(MEAL_FLAGS.map((meal) => [meal, source.meals.includes(meal)]));
+    const draft = { serves: source.serves, ingredients } as Recipe;
+    const servingSize = this.recipeTools.getServingSize(draft);
+    return {
+      id: this.ids.idOf(lang, slug),
+      name: source.name,
+      icon: this.painter.paint(`${lang}/${slug}`, plate, vesselOf(source.type)),
+      rating: source.rating,
+      description: this.description.write(this.listedLines(source.ingredients), source.instructions),
+      cookTime: source.cookTime as Recipe['cookTime'],
+      type: source.type,
+      serves: source.serves,
+      ...(flags as Pick<Recipe, (typeof MEAL_FLAGS)[number]>),
+      tags: source.tags,
+      mainIng: this.recipeTools.getMainIngredientsAsString(ingredients) ?? null,
+      nutritionFacts: [this.nutrition.perServing(per100g, servingSize), per100g],
+      calories: per100g.cal,
+      ingredients,
+    };
+  }
+
+  private listedLines(ingredients: readonly IngredientSource[]): string[] {
+    return ingredients.filter((i) => i.listed !== false).map((i) => i.line);
+  }
+
+  private compileIngredient(source: IngredientSource, where: string): CompiledIngredient | undefined {
+    const food = this.db.foods.get(source.food);
+    const nutrients = this.db.nutrients.get(source.food);
+    if (food === undefined || nutrients === undefined || source.food === PLACEHOLDER_FOOD) {
+      const hint = source.food === PLACEHOLDER_FOOD ? 'it is the ground beef calculator, which has no values; use 23572 or another ground beef' : 'look the food up with node tools/content/food-lookup.mjs';
+      this.problems.add(where, `food ${source.food} has no nutrient values in the database; ${hint}`);
+      return undefined;
+    }
+    const weight = this.weights.gramsOfOne(source.food, source.unit, source.portion);
+    if ('problem' in weight) {
+      this.problems.add(where, `food ${source.food} (${food.description}) ${weight.problem}`);
+      return undefined;
+    }
+    const amountGr = amountValue(source.amount) * weight.grams * (1 - food.refuse / 100);
+    this.groceries.addUse({ ndb: source.food, name: source.grocery, where });
+    return {
+      ingredient: {
+        foodId: this.rules.languageDigit * 100000 + Number(source.food),
+        name: source.name ?? (source.listed === false ? source.grocery : this.description.ingredientLine(source.line)),
+        amount: source.amount,
+        unit: source.unit,
+        amountGr,
+        keywords: source.grocery,
+      },
+      weighed: { nutrients, fatFactor: food.fatFactor, grams: amountGr },
+      plate: { name: source.grocery, groupId: food.groupId, grams: amountGr },
+      unitUse: { ndb: source.food, unit: UNIT_TWINS[source.unit] ?? source.unit, gramsOfOne: weight.grams, where },
+    };
+  }
+
+  private meetsContentRules(file: string, recipe: Recipe): boolean {
+    const before = this.problems.count;
+    const servingSize = this.recipeTools.getServingSize(recipe);
+    const kcal = recipe.calories ?? 0;
+    const { servingSize: sizeRange, kcalPer100g } = this.rules;
+    if (servingSize < sizeRange.min || servingSize > sizeRange.max) {
+      this.problems.add(file, `a serving weighs ${servingSize.toFixed(1)} g; keep it from ${sizeRange.min} to ${sizeRange.max} g by changing "serves" or the amounts`);
+    }
+    if (kcal < kcalPer100g.min || kcal > kcalPer100g.max) {
+      this.problems.add(file, `the dish has ${kcal.toFixed(1)} kcal per 100 g; it must lie from ${kcalPer100g.min} to ${kcalPer100g.max}: check the foods and amounts`);
+    }
+    if (!recipe.mainIng || recipe.mainIng.length > MAX_MAIN_INGREDIENTS) {
+      this.problems.add(file, 'has no main ingredients to list (every grocery name is a stop word such as "water" or "salt", or the heaviest is longer than 55 characters)');
+    }
+    return this.problems.count === before;
+  }
+}
+
+/** Drinks come in a glass or mug, soups and sauces in a bowl, everything else on a plate. */
+function vesselOf(types: readonly (string | number)[]): Vessel {
+  const codes = types.map(String);
+  if (codes.includes('5')) return 'glass';
+  return codes.includes('24') || codes.includes('22') ? 'bowl' : 'plate';
+}
+
+/** The Russian cookbook stores some amounts as fraction texts: "1/2", "1 1/2". */
+export function amountValue(amount: number | string): number {
+  if (typeof amount === 'number') return amount;
+  const [whole, fraction] = amount.includes(' ') ? amount.split(' ') : ['0', amount];
+  const [numerator, denominator] = fraction.split('/').map(Number);
+  return Number(whole) + numerator / denominator;
+}
