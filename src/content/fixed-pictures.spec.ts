@@ -6,6 +6,8 @@ import { embeddedPicture1, embeddedPicture2 } from './menu-picture-images';
 
 const ASSETS = join(__dirname, 'assets');
 const readAsset = (path: string) => readFileSync(join(ASSETS, path));
+const assetBytes = (path: string) => new Uint8Array(readAsset(path));
+const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 const REPEATS = Array.from({ length: 15 }, (_, i) => `Repeat${i + 1}.svg`);
 // The pictures the offline cache stores before first use, and the page icon.
@@ -34,13 +36,13 @@ describe('the fixed pictures', () => {
 
   it('are all in place, each exactly as the build draws it', () => {
     expect([...generated.keys()].sort()).toEqual([...PRE_CACHED, 'icon/favicon.ico'].sort());
-    const stale = [...generated].filter(([path, bytes]) => !readAsset(path).equals(bytes)).map(([p]) => p);
+    const stale = [...generated].filter(([path, bytes]) => !sameBytes(assetBytes(path), bytes)).map(([p]) => p);
     expect(stale).toEqual([]);
   });
 
   it('come out the same every time they are drawn', () => {
     const again = fixedPictureFiles();
-    expect([...again].every(([path, bytes]) => bytes.equals(generated.get(path) as Buffer))).toBe(true);
+    expect([...again].every(([path, bytes]) => sameBytes(bytes, generated.get(path) as Uint8Array))).toBe(true);
   });
 
   it.each([

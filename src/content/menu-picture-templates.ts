@@ -70,7 +70,7 @@ const STYLE_BLOCK = `<style>
 .menuTable { height: 118px; background: linear-gradient(to bottom, #ddd, #fff); }
 .menu-weekday { width: 140px; min-width: 140px; display: inline-block; vertical-align: top; border: 1px solid #ccc; margin: 2px; text-shadow: none; }
 .fontFormat3aBold { color: #000; font-weight: bold; font-size: 12px; padding: 4px 0 2px 0; }
-.fontFormat2Cut { width: 130px; height: 19px; overflow: hidden; color: #000; font-size: 10px; font-weight: normal; padding-top: 4px; }
+.fontFormat2Cut { width: 130px; height: 19px; overflow: hidden; white-space: nowrap; color: #000; font-size: 10px; font-weight: normal; padding-top: 4px; }
 .fontFormat2a, .fontFormat2a1 { width: 100%; overflow: hidden; color: #000; font-size: 10px; font-weight: normal; position: relative; top: -3px; }
 .fontFormat2a1 { height: 13px; line-height: 13px; white-space: nowrap; }
 .left-cell { padding: 0 2px 0 10px; }

@@ -1,20 +1,21 @@
 // An icon file holding PNG pictures, which every current browser reads as a page icon.
+import { concatBytes } from './png-encoder';
 
-export function encodeIco(pictures: Array<{ size: number; png: Buffer }>): Buffer {
-  const head = Buffer.alloc(6 + 16 * pictures.length);
-  head.writeUInt16LE(0, 0);
-  head.writeUInt16LE(1, 2); // icon
-  head.writeUInt16LE(pictures.length, 4);
+export function encodeIco(pictures: Array<{ size: number; png: Uint8Array }>): Uint8Array {
+  const head = new Uint8Array(6 + 16 * pictures.length);
+  const view = new DataView(head.buffer);
+  view.setUint16(2, 1, true); // an icon, not a cursor
+  view.setUint16(4, pictures.length, true);
   let offset = head.length;
   pictures.forEach(({ size, png }, i) => {
     const entry = 6 + 16 * i;
     head[entry] = size >= 256 ? 0 : size;
     head[entry + 1] = size >= 256 ? 0 : size;
-    head.writeUInt16LE(1, entry + 4); // colour planes
-    head.writeUInt16LE(32, entry + 6); // bits per pixel
-    head.writeUInt32LE(png.length, entry + 8);
-    head.writeUInt32LE(offset, entry + 12);
+    view.setUint16(entry + 4, 1, true); // colour planes
+    view.setUint16(entry + 6, 32, true); // bits per pixel
+    view.setUint32(entry + 8, png.length, true);
+    view.setUint32(entry + 12, offset, true);
     offset += png.length;
   });
-  return Buffer.concat([head, ...pictures.map((p) => p.png)]);
+  return concatBytes([head, ...pictures.map((p) => p.png)]);
 }

@@ -1,21 +1,25 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { crc32, encodePng } from './png-encoder';
+import { concatBytes, crc32, encodePng } from './png-encoder';
 
 interface Chunk {
   type: string;
-  data: Buffer;
+  data: Uint8Array;
   crc: number;
 }
 
-function chunksOf(png: Buffer): Chunk[] {
+const ascii = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+function chunksOf(png: Uint8Array): Chunk[] {
+  const view = new DataView(png.buffer, png.byteOffset, png.length);
   const chunks: Chunk[] = [];
   for (let pos = 8; pos < png.length; ) {
-    const length = png.readUInt32BE(pos);
+    const length = view.getUint32(pos);
     chunks.push({
-      type: png.toString('ascii', pos + 4, pos + 8),
+      type: ascii(png.subarray(pos + 4, pos + 8)),
       data: png.subarray(pos + 8, pos + 8 + length),
-      crc: png.readUInt32BE(pos + 8 + length),
+      crc: view.getUint32(pos + 8 + length),
     });
     pos += 12 + length;
   }
@@ -23,9 +27,9 @@ function chunksOf(png: Buffer): Chunk[] {
 }
 
 /** Undoes the Up filter of every row. */
-function decodeRows(png: Buffer, width: number, height: number): Uint8Array {
-  const idat = Buffer.concat(chunksOf(png).filter((c) => c.type === 'IDAT').map((c) => c.data));
-  const raw = inflateSync(idat);
+function decodeRows(png: Uint8Array, width: number, height: number): Uint8Array {
+  const idat = concatBytes(chunksOf(png).filter((c) => c.type === 'IDAT').map((c) => c.data));
+  const raw = new Uint8Array(inflateSync(idat));
   const stride = width * 4;
   const out = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
@@ -44,7 +48,7 @@ describe('crc32', () => {
     { text: '123456789', crc: 0xcbf43926 },
     { text: '', crc: 0 },
   ])('of "$text"', ({ text, crc }) => {
-    expect(crc32(Buffer.from(text, 'ascii'))).toBe(crc);
+    expect(crc32(bytesOf(text))).toBe(crc);
   });
 });
 
@@ -63,13 +67,14 @@ describe('encodePng', () => {
     const chunks = chunksOf(png);
     expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
     for (const c of chunks) {
-      expect(c.crc).toBe(crc32(Buffer.concat([Buffer.from(c.type, 'ascii'), c.data])));
+      expect(c.crc).toBe(crc32(concatBytes([bytesOf(c.type), c.data])));
     }
   });
 
   it('declares the size and 8-bit RGBA', () => {
     const ihdr = chunksOf(png)[0].data;
-    expect([ihdr.readUInt32BE(0), ihdr.readUInt32BE(4), ihdr[8], ihdr[9], ihdr[12]]).toEqual([3, 2, 8, 6, 0]);
+    const view = new DataView(ihdr.buffer, ihdr.byteOffset, ihdr.length);
+    expect([view.getUint32(0), view.getUint32(4), ihdr[8], ihdr[9], ihdr[12]]).toEqual([3, 2, 8, 6, 0]);
   });
 
   it('stores the pixels so that a decoder gets them back unchanged', () => {

@@ -3,7 +3,7 @@
 // writer runs on every Node 20 release.
 import { deflateSync } from 'node:zlib';
 
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -21,28 +21,40 @@ export function crc32(bytes: Uint8Array): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type: string, data: Uint8Array): Buffer {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  Buffer.from(data).copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+export function concatBytes(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let pos = 0;
+  for (const part of parts) {
+    out.set(part, pos);
+    pos += part.length;
+  }
   return out;
 }
 
-function header(width: number, height: number): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, data.length);
+  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
+  out.set(data, 8);
+  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
+}
+
+function header(width: number, height: number): Uint8Array {
+  const ihdr = new Uint8Array(13);
+  const view = new DataView(ihdr.buffer);
+  view.setUint32(0, width);
+  view.setUint32(4, height);
   ihdr[8] = 8; // bits per channel
   ihdr[9] = 6; // RGBA
   return ihdr;
 }
 
 /** Each row prefixed with filter type 2 (Up): the byte minus the byte above it. */
-function filteredRows(width: number, height: number, rgba: Uint8Array): Buffer {
+function filteredRows(width: number, height: number, rgba: Uint8Array): Uint8Array {
   const stride = width * 4;
-  const out = Buffer.alloc((stride + 1) * height);
+  const out = new Uint8Array((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (stride + 1);
     out[row] = 2;
@@ -54,14 +66,15 @@ function filteredRows(width: number, height: number, rgba: Uint8Array): Buffer {
   return out;
 }
 
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+export function encodePng(width: number, height: number, rgba: Uint8Array): Uint8Array {
   if (rgba.length !== width * height * 4) {
     throw new Error(`A ${width} x ${height} RGBA picture needs ${width * height * 4} bytes, got ${rgba.length}`);
   }
-  return Buffer.concat([
-    SIGNATURE,
+  const compressed = new Uint8Array(deflateSync(filteredRows(width, height, rgba), { level: 9 }));
+  return concatBytes([
+    Uint8Array.from(SIGNATURE),
     chunk('IHDR', header(width, height)),
-    chunk('IDAT', deflateSync(filteredRows(width, height, rgba), { level: 9 })),
+    chunk('IDAT', compressed),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

@@ -31,7 +31,7 @@ const COOK_TIME_COLOURS: Record<CookTime, string> = {
   '60+': '#eb445a',
 };
 
-function png(canvas: RasterCanvas): Buffer {
+function png(canvas: RasterCanvas): Uint8Array {
   return encodePng(canvas.width, canvas.height, canvas.toRgba());
 }
 
@@ -56,7 +56,7 @@ function morePlus(size: number, unit: number): Array<[Shape, Colour]> {
 }
 
 /** A clock face whose filled slice shows the cook time, drawn `size` pixels square. */
-export function cookTimePicture(time: CookTime, size = 96): Buffer {
+export function cookTimePicture(time: CookTime, size = 96): Uint8Array {
   const unit = size / 96;
   const c = size / 2;
   const r = 44 * unit;
@@ -108,7 +108,7 @@ export function logoRgba(size: number): Uint8Array {
   return canvas.toRgba();
 }
 
-export function logoPicture(size = 512): Buffer {
+export function logoPicture(size = 512): Uint8Array {
   return encodePng(size, size, logoRgba(size));
 }
 
@@ -122,7 +122,7 @@ function fork(x: number, top: number, bottom: number): Shape {
 }
 
 /** A dish picture of 280 x 280 pixels: a plate between fork and knife, with food on it or not. */
-export function dishPicture(withFood: boolean): Buffer {
+export function dishPicture(withFood: boolean): Uint8Array {
   const canvas = new RasterCanvas(280, 280);
   canvas.fill(circle(140, 140, 132), hex('#f4f5f8'));
   canvas.fill(circle(140, 140, 84), hex('#d7d8da'));
