@@ -94,6 +94,14 @@ describe('translation tables', () => {
     expect(tables[mend.lang][mend.key]).toBe(mend.text);
   });
 
+  // Screen texts that the notes give in prose, without naming their key beside them.
+  it.each([
+    { lang: 'ru' as const, key: 'nutrition_info', text: 'Пит. ценность' },
+    { lang: 'ru' as const, key: 'per_100g', text: 'в 100 г' },
+  ])('$lang:$key reads "$text"', ({ lang, key, text }) => {
+    expect(tables[lang][key]).toBe(text);
+  });
+
   it('the Russian trans-fat label reads "Транс жиры"', () => {
     expect(`${tables.ru['trans_fat_1']} ${tables.ru['trans_fat_2']}`).toBe('Транс жиры');
   });

@@ -176,3 +176,19 @@ describe('harvestDocuments', () => {
     expect(harvest.russianOnly).toEqual(['quick_check']);
   });
 });
+
+describe('English texts in brackets', () => {
+  const harvest = harvestDocuments([
+    [
+      '# Part 9.3: Side menu',
+      'Labels are translation keys (English text in brackets).',
+      '| 1 | "all_menus" (All Menus), hidden while editing | "Repeat" (Part 2.104) |',
+      '# Part 9.4: Elsewhere',
+      'The entry "navigate" (Navigate) is shown.',
+    ].join('\n'),
+  ]);
+
+  it('are taken only in the parts that say so, and never from a reference to a part', () => {
+    expect(harvest.texts).toEqual([en('all_menus', 'All Menus')]);
+  });
+});

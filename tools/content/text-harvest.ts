@@ -168,6 +168,30 @@ export function harvestParenthesised(line: string): HarvestedText[] {
 const PAIR = '"[A-Za-z][A-Za-z0-9_-]*" "[^"\\d/]+"';
 const PAIR_RUN = new RegExp(`${PAIR}(?:, ${PAIR})+`, 'g');
 
+/** `"all_menus" (All Menus)`: an English text in brackets without quotes. */
+export function harvestBracketed(line: string): HarvestedText[] {
+  const out: HarvestedText[] = [];
+  for (const m of line.matchAll(/"([A-Za-z][A-Za-z0-9_-]*)" \(([A-Z][A-Za-z .,'%*:!?-]*)\)/g)) {
+    if (!m[2].startsWith('Part ')) out.push({ key: m[1], lang: 'en', text: m[2] });
+  }
+  return out;
+}
+
+/**
+ * Parts that say their English texts stand in brackets ("English text in brackets"); there a
+ * key followed by bracketed words gives its English text.
+ */
+function bracketedSections(lines: string[]): boolean[] {
+  const starts = lines.map((line, i) => (line.startsWith('# ') ? i : -1)).filter((i) => i >= 0);
+  const flags = new Array<boolean>(lines.length).fill(false);
+  [...starts, lines.length].forEach((end, n) => {
+    const start = n === 0 ? 0 : starts[n - 1];
+    const part = lines.slice(start, end);
+    if (part.some((line) => /English (?:text )?in brackets/.test(line))) flags.fill(true, start, end);
+  });
+  return flags;
+}
+
 /** Unit words written as a run of pairs: `"gr" "g", "ml" "ml", "kpl" "pcs"`. */
 export function harvestPairs(line: string): HarvestedText[] {
   const out: HarvestedText[] = [];
@@ -384,11 +408,17 @@ export function harvestDocuments(documents: string[]): Harvest {
     const lines = document.split('\n');
     const notes = tableNoteSections(lines);
     const listed = keyListLines(lines).map((isList, i) => isList && notes[i]);
+    const bracketed = bracketedSections(lines);
     const tables = harvestTables(lines);
     tables.keys.forEach((k) => keys.add(k));
     texts.push(...tables.texts);
     lines.forEach((line, i) => {
-      const found = [...harvestParenthesised(line), ...harvestPairs(line), ...harvestIsForms(line)];
+      const found = [
+        ...harvestParenthesised(line),
+        ...harvestPairs(line),
+        ...harvestIsForms(line),
+        ...(bracketed[i] ? harvestBracketed(line) : []),
+      ];
       texts.push(...found);
       found.forEach((t) => keys.add(t.key));
       if (listed[i]) quotedKeys(withoutTextForms(withoutRemarks(line))).forEach((k) => keys.add(k));
