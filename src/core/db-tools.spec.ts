@@ -1,0 +1,235 @@
+import { describe, expect, it } from 'vitest';
+import { DBTools, type WriteFailure } from './db-tools';
+import { inMemoryStoreOpener } from './in-memory-store';
+import type { LocalDocumentStore } from './local-document-store';
+import type { AppSettings } from './records';
+import type { MenuDocument, ShoppingListDocument } from './stored-documents';
+
+const USER = 'user@test';
+
+function menuDocument(menuId: string, startFrom = 0): MenuDocument {
+  return {
+    menuId,
+    startFrom,
+    recipes: [],
+    showBreakfast: true,
+    showSecondBreakfast: false,
+    showLunch: false,
+    showTea: false,
+    showDinner: false,
+    showSnack: false,
+    shareMenu: true,
+    shareSummary: false,
+    currency: null,
+    summary: null,
+    recipeIds: ['null:null:null'],
+    codes: ['eat_out'],
+    counts: [0],
+    parameters: [],
+  };
+}
+
+function listDocument(servings: number): ShoppingListDocument {
+  return { groceryGroups: [], excludedList: [], servings };
+}
+
+const SETTINGS: AppSettings = { lang: 'ru', defaultUnit: 'Oz', showCalories: false, increasedMenu: true };
+
+describe('DBTools ordering', () => {
+  it('applies unawaited writes in the order issued, and a later read sees them', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    db.insertMenu(USER, menuDocument('5', 1));
+    db.updateMenu(USER, menuDocument('5', 2));
+    db.updateShoppingList(USER, '5', listDocument(3));
+    db.updateShoppingList(USER, '5', listDocument(6));
+
+    expect((await db.getMenuById(USER, '5'))?.startFrom).toBe(2);
+    expect((await db.getShoppingListById(USER, '5'))?.servings).toBe(6);
+  });
+
+  it('stores the record as it was when the write was issued', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    const document = menuDocument('5');
+    db.updateMenu(USER, document);
+    document.startFrom = 4;
+    document.codes.push('Random');
+
+    expect(await db.getMenuById(USER, '5')).toEqual(menuDocument('5'));
+  });
+
+  it.each([
+    { read: 'a menu never stored', run: (db: DBTools) => db.getMenuById(USER, '404') },
+    { read: 'a shopping list never stored', run: (db: DBTools) => db.getShoppingListById(USER, '404') },
+    { read: 'the saved-menus list on a first run', run: (db: DBTools) => db.getMyMenus(USER) },
+    { read: 'the settings on a first run', run: (db: DBTools) => db.getSettings() },
+  ])('gives nothing for $read', async ({ run }) => {
+    await expect(run(new DBTools(inMemoryStoreOpener()))).resolves.toBeNull();
+  });
+
+  it('gives a stored empty saved-menus list back as an empty list', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    db.insertMyMenus(USER, []);
+    expect(await db.getMyMenus(USER)).toEqual([]);
+  });
+
+  it('creates the documents an update finds missing', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    db.updateMenu(USER, menuDocument('default'));
+    db.updateShoppingList(USER, 'default', listDocument(4));
+
+    expect(await db.getMenuById(USER, 'default')).toEqual(menuDocument('default'));
+    expect(await db.getShoppingListById(USER, 'default')).toEqual(listDocument(4));
+  });
+
+  it('removes a menu and its shopping list separately', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    db.insertMenu(USER, menuDocument('5'));
+    db.insertShoppingList(USER, '5', listDocument(4));
+    db.removeMenuById(USER, '5');
+
+    expect(await db.getMenuById(USER, '5')).toBeNull();
+    expect(await db.getShoppingListById(USER, '5')).toEqual(listDocument(4));
+    db.removeShoppingListById(USER, '5');
+    expect(await db.getShoppingListById(USER, '5')).toBeNull();
+  });
+
+  it('keeps the documents of one user key apart from another', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    db.insertMenu(USER, menuDocument('5'));
+    expect(await db.getMenuById('other@test', '5')).toBeNull();
+  });
+});
+
+// Another window of the app writes the same document between this one's read and its write.
+function withRivalWriter(open: () => LocalDocumentStore): () => LocalDocumentStore {
+  return () => {
+    const store = open();
+    let rivalled = false;
+    return {
+      get: (id) => store.get(id),
+      remove: (document) => store.remove(document),
+      destroy: () => store.destroy(),
+      put: async (document) => {
+        if (!rivalled) {
+          rivalled = true;
+          const current = await store.get(document._id).catch(() => undefined);
+          await store.put({ _id: document._id, _rev: current?._rev, body: 'rival' });
+        }
+        return store.put(document);
+      },
+    };
+  };
+}
+
+function failingOnce(open: () => LocalDocumentStore): () => LocalDocumentStore {
+  return () => {
+    const store = open();
+    let failed = false;
+    return {
+      get: (id) => store.get(id),
+      remove: (document) => store.remove(document),
+      destroy: () => store.destroy(),
+      put: (document) => {
+        if (failed) {
+          return store.put(document);
+        }
+        failed = true;
+        return Promise.reject(Object.assign(new Error('quota exceeded'), { status: 500 }));
+      },
+    };
+  };
+}
+
+describe('DBTools failures', () => {
+  it.each([{ stored: 'missing' }, { stored: 'stored' }])('keeps a write that meets a newer revision ($stored)', async ({ stored }) => {
+    const open = inMemoryStoreOpener();
+    if (stored === 'stored') {
+      await new DBTools(open).setSettings({ ...SETTINGS, lang: 'en' });
+    }
+    const db = new DBTools(withRivalWriter(open));
+    const failures: WriteFailure[] = [];
+    db.onWriteError((failure) => failures.push(failure));
+
+    await expect(db.setSettings(SETTINGS)).resolves.toBe(true);
+
+    expect(await db.getSettings()).toEqual(SETTINGS);
+    expect(failures).toEqual([]);
+  });
+
+  it.each([
+    {
+      failing: 'a write the store refuses',
+      open: () => failingOnce(inMemoryStoreOpener()),
+      write: (db: DBTools) => db.updateMenu(USER, menuDocument('5')),
+      operation: 'updateMenu',
+      messageKey: 'cannot_store_menu',
+    },
+    {
+      failing: 'a menu without an id',
+      open: () => inMemoryStoreOpener(),
+      write: (db: DBTools) => db.insertMenu(USER, { ...menuDocument('5'), menuId: null }),
+      operation: 'insertMenu',
+      messageKey: 'cannot_store_menu',
+    },
+    {
+      failing: 'a list that cannot be copied',
+      open: () => inMemoryStoreOpener(),
+      write: (db: DBTools) => db.updateShoppingList(USER, '5', { ...listDocument(2), servings: (() => 2) as never }),
+      operation: 'updateShoppingList',
+      messageKey: 'cannot_store_shopping_list',
+    },
+  ])('reports $failing and goes on with the next write', async ({ open, write, operation, messageKey }) => {
+    const db = new DBTools(open());
+    const failures: WriteFailure[] = [];
+    db.onWriteError((failure) => failures.push(failure));
+
+    const first = write(db);
+    db.updateShoppingList(USER, '6', listDocument(8));
+
+    await expect(first).resolves.toBe(false);
+    expect(failures).toEqual([expect.objectContaining({ operation, messageKey })]);
+    expect(await db.getShoppingListById(USER, '6')).toEqual(listDocument(8));
+  });
+
+  it('stops reporting to a listener that left', async () => {
+    const db = new DBTools(failingOnce(inMemoryStoreOpener()));
+    const failures: WriteFailure[] = [];
+    const leave = db.onWriteError((failure) => failures.push(failure));
+    leave();
+
+    await db.updateMyMenus(USER, []);
+
+    expect(failures).toEqual([]);
+  });
+});
+
+describe('DBTools settings and erasing', () => {
+  it('keeps the settings record unchanged', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    db.setSettings(SETTINGS);
+    expect(await db.getSettings()).toEqual(SETTINGS);
+  });
+
+  it.each([
+    { device: 'ru-RU', lang: 'ru' },
+    { device: 'de-DE', lang: 'en' },
+    { device: undefined, lang: 'en' },
+  ])('makes fresh settings in $lang on a $device device', async ({ device, lang }) => {
+    const db = new DBTools(inMemoryStoreOpener(), device);
+    const settings = await db.getDefaultSettings({ lang: null, defaultUnit: null, showCalories: true });
+    expect(settings).toEqual({ lang, defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+  });
+
+  it('erases every document and stays usable', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    db.insertMenu(USER, menuDocument('5'));
+    db.setSettings(SETTINGS);
+
+    await expect(db.removeDatabase()).resolves.toBe(true);
+
+    expect(await db.getMenuById(USER, '5')).toBeNull();
+    expect(await db.getSettings()).toBeNull();
+    db.insertMyMenus(USER, []);
+    expect(await db.getMyMenus(USER)).toEqual([]);
+  });
+});

@@ -1,0 +1,240 @@
+import type { LocalDocumentStore, StoredDocument } from './local-document-store';
+import type { AppSettings, DisplaySystem, LanguageCode } from './records';
+import type { MenuDocument, MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
+
+/** The settings record as a fresh one is asked for: unknown fields are null. */
+export interface SettingsRequest {
+  lang: LanguageCode | null;
+  defaultUnit: DisplaySystem | null;
+  showCalories: boolean;
+}
+
+/** A write that did not reach the store; `messageKey` is the translation key to show. */
+export interface WriteFailure {
+  operation: string;
+  /** The key the document was to be kept under. */
+  documentId: string;
+  messageKey: string;
+  error: unknown;
+}
+
+export type WriteFailureListener = (failure: WriteFailure) => void;
+
+const SETTINGS_ID = 'appSettings';
+const NOT_FOUND = 404;
+const CONFLICT = 409;
+// A conflict means another window of the app wrote the same document in between; reading the new
+// revision and writing again keeps this write. Past this many rounds the write is reported as failed.
+const MAX_WRITE_ROUNDS = 5;
+
+/**
+ * The one service that keeps data on the device. Every operation, reads included, runs in one queue
+ * in the order issued, so a read issued after a write that nobody awaited still sees it. Writes store
+ * a copy taken when they are issued; a failed write is reported to the listeners and the queue goes on.
+ */
+export class DBTools {
+  /** The menu grids animate their changes while this is on. */
+  enableTransition = true;
+
+  private store: LocalDocumentStore;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<WriteFailureListener>();
+
+  /** `openStore` opens the database; it is opened again after the database is removed. */
+  constructor(
+    private readonly openStore: () => LocalDocumentStore,
+    private readonly preferredLanguage?: string,
+  ) {
+    this.store = openStore();
+  }
+
+  /** Hears of every failed write; returns the call that stops listening. */
+  onWriteError(listener: WriteFailureListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  // --- Saved-menus list -------------------------------------------------------------------------
+
+  /** Nothing (null) only when no list was ever stored: that is a first run. */
+  getMyMenus(email: string): Promise<MyMenuEntryDocument[] | null> {
+    return this.read(myMenusId(email));
+  }
+
+  insertMyMenus(email: string, list: MyMenuEntryDocument[]): Promise<boolean> {
+    return this.write('insertMyMenus', myMenusId(email), list, 'cannot_store_menus');
+  }
+
+  updateMyMenus(email: string, list: MyMenuEntryDocument[]): Promise<boolean> {
+    return this.write('updateMyMenus', myMenusId(email), list, 'cannot_store_menus');
+  }
+
+  // --- Menus ------------------------------------------------------------------------------------
+
+  getMenuById(email: string, menuId: string): Promise<MenuDocument | null> {
+    return this.read(menuDocumentId(email, menuId));
+  }
+
+  insertMenu(email: string, menu: MenuDocument): Promise<boolean> {
+    return this.writeMenu('insertMenu', email, menu);
+  }
+
+  /** Creates the menu when none is stored under its id. */
+  updateMenu(email: string, menu: MenuDocument): Promise<boolean> {
+    return this.writeMenu('updateMenu', email, menu);
+  }
+
+  removeMenuById(email: string, menuId: string): Promise<boolean> {
+    return this.remove('removeMenuById', menuDocumentId(email, menuId), 'cannot_remove_menu');
+  }
+
+  // --- Shopping lists ---------------------------------------------------------------------------
+
+  getShoppingListById(email: string, menuId: string): Promise<ShoppingListDocument | null> {
+    return this.read(shoppingListId(email, menuId));
+  }
+
+  insertShoppingList(email: string, menuId: string, list: ShoppingListDocument): Promise<boolean> {
+    return this.write('insertShoppingList', shoppingListId(email, menuId), list, 'cannot_store_shopping_list');
+  }
+
+  /** Creates the list when none is stored for the menu. */
+  updateShoppingList(email: string, menuId: string, list: ShoppingListDocument): Promise<boolean> {
+    return this.write('updateShoppingList', shoppingListId(email, menuId), list, 'cannot_store_shopping_list');
+  }
+
+  removeShoppingListById(email: string, menuId: string): Promise<boolean> {
+    return this.remove('removeShoppingListById', shoppingListId(email, menuId), 'cannot_remove_shopping_list');
+  }
+
+  // --- Settings ---------------------------------------------------------------------------------
+
+  getSettings(): Promise<AppSettings | null> {
+    return this.read(SETTINGS_ID);
+  }
+
+  // The list has no message of its own for settings; the menu's tells the user that storing failed.
+  setSettings(settings: AppSettings): Promise<boolean> {
+    return this.write('setSettings', SETTINGS_ID, settings, 'cannot_store_menu');
+  }
+
+  /** Fills what the request leaves open: the device's language when it is Russian, metric units. */
+  getDefaultSettings(request: SettingsRequest): Promise<AppSettings> {
+    return Promise.resolve({
+      lang: request.lang ?? (this.preferredLanguage?.toLowerCase().startsWith('ru') ? 'ru' : 'en'),
+      defaultUnit: request.defaultUnit ?? 'Gram',
+      showCalories: request.showCalories,
+      increasedMenu: false,
+    });
+  }
+
+  /** Erases every menu, list and the settings; the store is usable again afterwards. */
+  removeDatabase(): Promise<boolean> {
+    const erase = this.enqueue(async () => {
+      await this.store.destroy();
+      this.store = this.openStore();
+    });
+    return this.settle(erase, 'removeDatabase', '', 'cannot_reset_storage');
+  }
+
+  // --- The queue --------------------------------------------------------------------------------
+
+  private read<T>(id: string): Promise<T | null> {
+    return this.enqueue(async () => ((await this.find(id))?.body as T | undefined) ?? null);
+  }
+
+  private writeMenu(operation: string, email: string, menu: MenuDocument): Promise<boolean> {
+    if (!menu.menuId) {
+      const error = new Error('A menu without an id cannot be stored');
+      return this.settle(Promise.reject(error), operation, menuDocumentId(email, ''), 'cannot_store_menu');
+    }
+    return this.write(operation, menuDocumentId(email, menu.menuId), menu, 'cannot_store_menu');
+  }
+
+  private write(operation: string, id: string, body: unknown, messageKey: string): Promise<boolean> {
+    let stored: Promise<void>;
+    try {
+      // Copied now: the caller goes on changing its records while the write waits in the queue.
+      const copy = structuredClone(body);
+      stored = this.enqueue(() => this.put(id, copy));
+    } catch (error) {
+      stored = Promise.reject(error);
+    }
+    return this.settle(stored, operation, id, messageKey);
+  }
+
+  private remove(operation: string, id: string, messageKey: string): Promise<boolean> {
+    const removed = this.enqueue(() =>
+      this.inRounds(async () => {
+        const current = await this.find(id);
+        if (current?._rev) {
+          await this.store.remove({ _id: current._id, _rev: current._rev });
+        }
+      }),
+    );
+    return this.settle(removed, operation, id, messageKey);
+  }
+
+  private put(id: string, body: unknown): Promise<void> {
+    return this.inRounds(async () => {
+      const current = await this.find(id);
+      const document: StoredDocument = current?._rev ? { _id: id, _rev: current._rev, body } : { _id: id, body };
+      await this.store.put(document);
+    });
+  }
+
+  private async inRounds(action: () => Promise<void>): Promise<void> {
+    for (let round = 1; ; round++) {
+      try {
+        return await action();
+      } catch (error) {
+        if (statusOf(error) !== CONFLICT || round >= MAX_WRITE_ROUNDS) {
+          throw error;
+        }
+      }
+    }
+  }
+
+  private async find(id: string): Promise<StoredDocument | null> {
+    try {
+      return await this.store.get(id);
+    } catch (error) {
+      if (statusOf(error) === NOT_FOUND) {
+        return null;
+      }
+      throw error;
+    }
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(task);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private settle(done: Promise<unknown>, operation: string, documentId: string, messageKey: string): Promise<boolean> {
+    return done.then(
+      () => true,
+      (error: unknown) => {
+        this.listeners.forEach((listener) => listener({ operation, documentId, messageKey, error }));
+        return false;
+      },
+    );
+  }
+}
+
+function myMenusId(email: string): string {
+  return `${email}/myMenus`;
+}
+
+function menuDocumentId(email: string, menuId: string): string {
+  return `${email}/menu/${menuId}`;
+}
+
+function shoppingListId(email: string, menuId: string): string {
+  return `${email}/shoppingList/${menuId}`;
+}
+
+function statusOf(error: unknown): number | undefined {
+  return typeof error === 'object' && error !== null ? (error as { status?: number }).status : undefined;
+}
