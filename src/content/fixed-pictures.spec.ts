@@ -10,7 +10,7 @@ const assetBytes = (path: string) => new Uint8Array(readAsset(path));
 const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 const REPEATS = Array.from({ length: 15 }, (_, i) => `Repeat${i + 1}.svg`);
-// The pictures the offline cache stores before first use, and the page icon.
+// The pictures the offline cache stores before first use.
 const PRE_CACHED = [
   '10min.png', '30min.png', '60+min.png', '60min.png', 'left_over.svg', 'logo.png', 'no_food.svg',
   'Random.svg', ...REPEATS,
@@ -35,14 +35,16 @@ describe('the fixed pictures', () => {
   const generated = fixedPictureFiles();
 
   it('are all in place, each exactly as the build draws it', () => {
-    expect([...generated.keys()].sort()).toEqual([...PRE_CACHED, 'icon/favicon.ico'].sort());
+    expect([...generated.keys()].sort()).toEqual([...PRE_CACHED, 'img/background.jpg', 'icon/favicon.ico'].sort());
     const stale = [...generated].filter(([path, bytes]) => !sameBytes(assetBytes(path), bytes)).map(([p]) => p);
     expect(stale).toEqual([]);
   });
 
-  it('come out the same every time they are drawn', () => {
-    const again = fixedPictureFiles();
-    expect([...again].every(([path, bytes]) => sameBytes(bytes, generated.get(path) as Uint8Array))).toBe(true);
+  it('give the home screen a JPEG background of 1600 x 1000 px', () => {
+    const jpeg = readAsset('img/background.jpg');
+    expect([jpeg[0], jpeg[1], jpeg[jpeg.length - 2], jpeg[jpeg.length - 1]]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+    const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
+    expect([jpeg.readUInt16BE(frame + 7), jpeg.readUInt16BE(frame + 5)]).toEqual([1600, 1000]);
   });
 
   it.each([

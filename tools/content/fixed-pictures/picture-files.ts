@@ -1,14 +1,28 @@
-// Writes the fixed pictures: the meal-code icons and cook-time clocks under assets/img, the logo,
-// the page icon under assets/icon, and the two dish pictures of the menu picture as data URLs.
+// Writes the fixed pictures: the meal-code icons, cook-time clocks, logo and home background under
+// assets/img, the page icon under assets/icon, and the two dish pictures of the menu picture as data URLs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { JpegEncoder } from '../picture/jpeg-encoder';
 import { encodeIco } from './ico-encoder';
 import { mealCodeIcons } from './meal-code-icons';
 import { encodePng } from './png-encoder';
-import { type CookTime, cookTimePicture, dishPicture, logoPicture, logoRgba } from './raster-pictures';
+import {
+  backgroundRgb,
+  type CookTime,
+  cookTimePicture,
+  dishPicture,
+  logoPicture,
+  logoRgba,
+} from './raster-pictures';
 
 const COOK_TIMES: readonly CookTime[] = ['10', '30', '60', '60+'];
 const FAVICON_SIZES = [16, 32, 48];
+const BACKGROUND = { width: 1600, height: 1000, quality: 82 };
+
+function background(): Uint8Array {
+  const { width, height, quality } = BACKGROUND;
+  return new Uint8Array(new JpegEncoder(quality).encode(backgroundRgb(width, height), width, height));
+}
 
 /** Every picture file by its path under the assets folder. */
 export function fixedPictureFiles(): Map<string, Uint8Array> {
@@ -18,6 +32,7 @@ export function fixedPictureFiles(): Map<string, Uint8Array> {
   files.set('img/logo.png', logoPicture());
   const icons = FAVICON_SIZES.map((size) => ({ size, png: encodePng(size, size, logoRgba(size)) }));
   files.set('icon/favicon.ico', encodeIco(icons));
+  files.set('img/background.jpg', background());
   return files;
 }
 

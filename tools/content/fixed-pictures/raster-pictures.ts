@@ -1,5 +1,6 @@
 // The fixed bitmap pictures, drawn from plane figures: cook-time clocks, the logo and the two
 // dish pictures that the menu picture can use for slots without a recipe picture.
+import { SeededRandom } from '../picture/seeded-random';
 import { encodePng } from './png-encoder';
 import { type Colour, hex, RasterCanvas, verticalGradient } from './raster-canvas';
 import {
@@ -136,4 +137,30 @@ export function dishPicture(withFood: boolean): Uint8Array {
   canvas.fill(fork(34, 64, 220), hex('#92949c'));
   canvas.fill(knife(246, 60, 220), hex('#92949c'));
   return png(canvas);
+}
+
+const GARNISH = ['#2dd36f', '#eb445a', '#ffc409', '#ff8c1a'];
+
+/**
+ * The home screen's background as RGB pixels: a warm table top with faint plates and a scatter
+ * of herbs and vegetables; the welcome banner stands over it at 80 % opacity.
+ */
+export function backgroundRgb(width: number, height: number): Uint8Array {
+  const canvas = new RasterCanvas(width, height);
+  const random = new SeededRandom('home background');
+  canvas.fill(rect(0, 0, width, height), verticalGradient(0, height, hex('#fbeedb'), hex('#efc99b')));
+  const unit = width / 1600;
+  for (let i = 0; i < 28; i++) {
+    const [x, y, r] = [random.next() * width, random.next() * height, (50 + random.next() * 90) * unit];
+    canvas.fill(circle(x, y, r), hex('#ffffff', 0.28));
+    canvas.fill(ring(x, y, r * 0.72, 4 * unit), hex('#ffffff', 0.35));
+  }
+  for (let i = 0; i < 90; i++) {
+    const colour = random.pick(GARNISH);
+    canvas.fill(circle(random.next() * width, random.next() * height, (5 + random.next() * 12) * unit), hex(colour, 0.22));
+  }
+  const rgba = canvas.toRgba();
+  const rgb = new Uint8Array(width * height * 3);
+  for (let p = 0; p < width * height; p++) rgb.set(rgba.subarray(p * 4, p * 4 + 3), p * 3);
+  return rgb;
 }
