@@ -69,7 +69,7 @@ export function readQuotedRun(line: string, start: number): QuotedRun | undefine
     if (close < 0) break;
     const value = line.slice(pos + 1, close);
     if (rangeNext) {
-      items.push(...expandRange(items.pop() as string, value).map(String));
+      items.push(...expandRange(items.pop() as string, value));
     } else {
       items.push(value);
     }
@@ -144,29 +144,29 @@ function textsForKeys(keys: string[], found: TextsOfKeys, listed: boolean): Harv
   ];
 }
 
-/** `"key" ("Text")`, `"a" and "b" ("A", "B")`, `"Repeat1" to "Repeat15" ("Repeat 1" to ...)`. */
-export function harvestParenthesised(line: string): HarvestedText[] {
-  const out: HarvestedText[] = [];
+/** Every run of quoted strings in a line, with where it starts. */
+function* quotedRuns(line: string): Generator<QuotedRun & { start: number }> {
   let pos = 0;
   while ((pos = line.indexOf('"', pos)) >= 0) {
     const run = readQuotedRun(line, pos);
-    if (!run) break;
-    const keysOnly = run.items.every(isKey);
-    if (keysOnly && line.startsWith(' (', run.end)) {
-      const inner = readParenthesis(line, run.end + 1);
-      if (inner !== undefined) {
-        const listed = /^"[^"]*", "/.test(line.slice(pos));
-        out.push(...textsForKeys(run.items, readTexts(inner), listed));
-      }
-    }
+    if (!run) return;
+    yield { ...run, start: pos };
     pos = run.end + 1;
+  }
+}
+
+/** `"key" ("Text")`, `"a" and "b" ("A", "B")`, `"Repeat1" to "Repeat15" ("Repeat 1" to ...)`. */
+export function harvestParenthesised(line: string): HarvestedText[] {
+  const out: HarvestedText[] = [];
+  for (const run of quotedRuns(line)) {
+    if (!run.items.every(isKey) || !line.startsWith(' (', run.end)) continue;
+    const inner = readParenthesis(line, run.end + 1);
+    if (inner === undefined) continue;
+    const listed = /^"[^"]*", "/.test(line.slice(run.start));
+    out.push(...textsForKeys(run.items, readTexts(inner), listed));
   }
   return out;
 }
-
-// Unit words hold neither digits nor slashes, which keeps pairs such as "src" "assets/..." out.
-const PAIR = '"[A-Za-z][A-Za-z0-9_-]*" "[^"\\d/]+"';
-const PAIR_RUN = new RegExp(`${PAIR}(?:, ${PAIR})+`, 'g');
 
 /** `"all_menus" (All Menus)`: an English text in brackets without quotes. */
 export function harvestBracketed(line: string): HarvestedText[] {
@@ -191,6 +191,10 @@ function bracketedSections(lines: string[]): boolean[] {
   });
   return flags;
 }
+
+// Unit words hold neither digits nor slashes, which keeps pairs such as "src" "assets/..." out.
+const PAIR = '"[A-Za-z][A-Za-z0-9_-]*" "[^"\\d/]+"';
+const PAIR_RUN = new RegExp(`${PAIR}(?:, ${PAIR})+`, 'g');
 
 /** Unit words written as a run of pairs: `"gr" "g", "ml" "ml", "kpl" "pcs"`. */
 export function harvestPairs(line: string): HarvestedText[] {
@@ -297,15 +301,7 @@ export function harvestTables(lines: string[]): { keys: string[]; texts: Harvest
 
 /** Every quoted key of a line; ranges expanded. */
 export function quotedKeys(line: string): string[] {
-  const out: string[] = [];
-  let pos = 0;
-  while ((pos = line.indexOf('"', pos)) >= 0) {
-    const run = readQuotedRun(line, pos);
-    if (!run) break;
-    out.push(...run.items.filter(isKey));
-    pos = run.end + 1;
-  }
-  return out;
+  return [...quotedRuns(line)].flatMap((run) => run.items.filter(isKey));
 }
 
 /** A line with its parenthesised remarks removed, so that texts quoted in them are not keys. */
