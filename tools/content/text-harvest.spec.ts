@@ -110,7 +110,7 @@ describe('referencedKeys', () => {
 
 describe('harvestDocuments', () => {
   const notes = [
-    '# Part 9.1: Translation tables',
+    '# Translation tables',
     '',
     '- The English table has 3 keys; the Russian table has the same 3 keys and one more, "quick_check".',
     '',
@@ -130,7 +130,7 @@ describe('harvestDocuments', () => {
     '|---|---|',
     '| language | "globe", "language" |',
     '',
-    '# Part 9.2: Something else',
+    '# Something else',
     '',
     'Keys that are not listed here: "stray".',
     '- Unit words: "kg" "kilo", "lb" "pound".',
@@ -180,15 +180,15 @@ describe('harvestDocuments', () => {
 describe('English texts in brackets', () => {
   const harvest = harvestDocuments([
     [
-      '# Part 9.3: Side menu',
+      '# Side menu',
       'Labels are translation keys (English text in brackets).',
-      '| 1 | "all_menus" (All Menus), hidden while editing | "Repeat" (Part 2.104) |',
-      '# Part 9.4: Elsewhere',
+      '| 1 | "all_menus" (All Menus), hidden while editing | "Repeat" (Part 9) |',
+      '# Elsewhere',
       'The entry "navigate" (Navigate) is shown.',
     ].join('\n'),
   ]);
 
-  it('are taken only in the parts that say so, and never from a reference to a part', () => {
+  it('are taken only in the parts that say so, and never from a cross-reference', () => {
     expect(harvest.texts).toEqual([en('all_menus', 'All Menus')]);
   });
 });

@@ -172,22 +172,23 @@ export function harvestParenthesised(line: string): HarvestedText[] {
 export function harvestBracketed(line: string): HarvestedText[] {
   const out: HarvestedText[] = [];
   for (const m of line.matchAll(/"([A-Za-z][A-Za-z0-9_-]*)" \(([A-Z][A-Za-z .,'%*:!?-]*)\)/g)) {
+    // Bracketed words that begin with "Part " are a cross-reference of the notes, not a text.
     if (!m[2].startsWith('Part ')) out.push({ key: m[1], lang: 'en', text: m[2] });
   }
   return out;
 }
 
 /**
- * Parts that say their English texts stand in brackets ("English text in brackets"); there a
- * key followed by bracketed words gives its English text.
+ * Sections (from one "# " heading to the next) that say their English texts stand in brackets
+ * ("English text in brackets"); there a key followed by bracketed words gives its English text.
  */
 function bracketedSections(lines: string[]): boolean[] {
   const starts = lines.map((line, i) => (line.startsWith('# ') ? i : -1)).filter((i) => i >= 0);
   const flags = new Array<boolean>(lines.length).fill(false);
   [...starts, lines.length].forEach((end, n) => {
     const start = n === 0 ? 0 : starts[n - 1];
-    const part = lines.slice(start, end);
-    if (part.some((line) => /English (?:text )?in brackets/.test(line))) flags.fill(true, start, end);
+    const section = lines.slice(start, end);
+    if (section.some((line) => /English (?:text )?in brackets/.test(line))) flags.fill(true, start, end);
   });
   return flags;
 }
