@@ -1,0 +1,604 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ContentTables } from './content-tables';
+import { Data } from './data';
+import { DbFactory } from './db-factory';
+import { DBTools } from './db-tools';
+import { inMemoryStoreOpener } from './in-memory-store';
+import type { LocalDocumentStore } from './local-document-store';
+import { MealCode } from './meal-code';
+import { MenuTools } from './menu-tools';
+import { MenuUtils } from './menu-utils';
+import { PropertiesBean } from './properties-bean';
+import type { AppSettings, GroceryItem, MyMenuEntry, Recipe } from './records';
+import { makeIngredient, makeRecipe } from './recipe-fixture';
+import { RecipeTools } from './recipe-tools';
+import type { BuiltInMenuDocument } from './stored-documents';
+import { WeeklyMenu } from './weekly-menu';
+
+// --- Content fixture ----------------------------------------------------------------------------
+
+const LUNCH = 2;
+const TOMATOES = 111529;
+const ONIONS = 111282;
+const POMIDORY = 211529;
+
+const soup = makeRecipe({ id: '1111:10:1', name: 'Bean soup', cal: 500, ingredients: [makeIngredient(TOMATOES, 'tomatoes', 400), makeIngredient(ONIONS, 'onions', 100)] });
+const pancakes = { ...makeRecipe({ id: '1111:10:2', name: 'Pancakes', cal: 900, meals: ['breakfast'] }), type: [6] };
+const borscht = makeRecipe({ id: '1111:20:1', name: 'Борщ', ingredients: [makeIngredient(POMIDORY, 'помидоры', 300)] });
+
+function builtInMenu(lang: 'en' | 'ru', recipe: Recipe): BuiltInMenuDocument {
+  const menu = new WeeklyMenu();
+  menu.menuId = `installed_by_default_${lang}`;
+  menu.shareMenu = true;
+  menu.showLunch = true;
+  menu.recipes = [recipe];
+  menu.parameters = [];
+  for (let weekday = 0; weekday < 7; weekday++) {
+    menu.addRecipeCode(weekday, MealCode.getCodeById(recipe.id), LUNCH);
+    menu.addRecipe(weekday, recipe, LUNCH);
+  }
+  const document = new DbFactory(new RecipeTools()).getMenuLocalDb(menu);
+  return { ...document, menuId: `installed_by_default_${lang}`, shoppingList: { groceryGroups: [], excludedList: [recipe.id], servings: 4 } };
+}
+
+function builtInEntry(lang: 'en' | 'ru'): MyMenuEntry {
+  return { menuId: `installed_by_default_${lang}`, icon: lang, name: `Demo ${lang}`, description: { meals: ['Lunch'], calories: 500, customText: null }, favorite: false };
+}
+
+function content(): ContentTables {
+  return {
+    recipes: { en: [soup, pancakes], ru: [borscht] },
+    defaultMenus: { en: [builtInMenu('en', soup)], ru: [builtInMenu('ru', borscht)] },
+    defaultMenuEntries: { en: [builtInEntry('en')], ru: [builtInEntry('ru')] },
+    groceryUnits: {
+      en: [{ key: '1100tomatoes', groupId: 1100, name: 'tomatoes', unit: 'kpl', gramsInUnit: 100 }],
+      ru: [{ key: '1100помидоры', groupId: 1100, name: 'помидоры', unit: 'gr' }],
+    },
+    groceryNames: {
+      en: [{ foodId: TOMATOES, grocery: { foodId: TOMATOES, name: 'tomatoes' } }],
+      ru: [{ foodId: POMIDORY, grocery: { foodId: POMIDORY, name: 'помидоры' } }],
+    },
+    nutritionIndex: {
+      [TOMATOES]: { id: TOMATOES, groupId: 1100, refuse: 0, keywords: ['tomatoes', 'red'] },
+      [ONIONS]: { id: ONIONS, groupId: 1100, refuse: 10, keywords: ['onions', 'yellow onions'] },
+      [POMIDORY]: { id: POMIDORY, groupId: 1100, refuse: 0, keywords: ['помидоры'] },
+      123572: { id: 123572, groupId: 1300, refuse: 0, keywords: ['beef', 'ground beef'] },
+      223572: { id: 223572, groupId: 1300, refuse: 0, keywords: ['говяжий фарш'] },
+    },
+    foodGroupKeys: { 1100: 'Vegetables_and_Vegetable_Products', 1300: 'Beef_Products', 123456: 'Others' },
+    foodGroups: { Vegetables_and_Vegetable_Products: 1100, 'Vegetables and Vegetable Products': 1100, Others: 123456 },
+  };
+}
+
+interface SetUp {
+  open?: () => LocalDocumentStore;
+  tables?: ContentTables;
+  olderSettings?: string;
+}
+
+function setUp({ open = inMemoryStoreOpener(), tables = content(), olderSettings }: SetUp = {}) {
+  const recipeTools = new RecipeTools();
+  const menuUtils = new MenuUtils();
+  const props = new PropertiesBean({ getItem: (key) => (key === PropertiesBean.APP_SETTINGS ? (olderSettings ?? null) : null) });
+  const menuTools = new MenuTools(props, recipeTools, menuUtils);
+  const dbTools = new DBTools(open);
+  const platform = { hideLaunchScreen: vi.fn() };
+  const data = new Data(platform, new DbFactory(recipeTools), dbTools, recipeTools, menuUtils, menuTools, props, tables);
+  data.injectViewTools({ menuText: 'Menu' });
+  return { data, dbTools, platform, open, tables };
+}
+
+/** Waits for the saved menus of a start-up and for every write that start-up issued. */
+async function started({ dbTools, platform }: ReturnType<typeof setUp>): Promise<void> {
+  await vi.waitFor(() => expect(platform.hideLaunchScreen).toHaveBeenCalled());
+  await dbTools.getSettings();
+}
+
+async function firstRun(lang = 'en') {
+  const app = setUp();
+  app.data.initData(lang);
+  await started(app);
+  return app;
+}
+
+function menuOf(recipes: Array<Recipe | null>, shown: number[] = [LUNCH]): WeeklyMenu {
+  const menu = new WeeklyMenu();
+  menu.menuId = '31';
+  menu.shareMenu = true;
+  shown.forEach((kind) => (menu[(['showBreakfast', 'showSecondBreakfast', 'showLunch', 'showTea', 'showDinner', 'showSnack'] as const)[kind]] = true));
+  menu.recipes = recipes.filter((recipe): recipe is Recipe => recipe !== null);
+  menu.parameters = [];
+  for (let weekday = 0; weekday < 7; weekday++) {
+    recipes.forEach((recipe, kind) => {
+      menu.addRecipeCode(weekday, recipe ? MealCode.getCodeById(recipe.id) : MealCode.RANDOM, kind);
+      menu.addRecipe(weekday, recipe, kind);
+    });
+  }
+  menu.shoppingList = { groceries: new Map(), excludedList: [], servings: 4 };
+  return menu;
+}
+
+const PICTURE = 'data:image/png;base64,UElDVFVSRQ==';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// --- Start-up and language ------------------------------------------------------------------------
+
+describe('Data start-up', () => {
+  it('stores the built-in menus of both languages and the entry of the chosen one on a first run', async () => {
+    const { data, dbTools, platform } = await firstRun('ru');
+
+    expect(data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_ru']);
+    expect((await dbTools.getMyMenus(data.email))?.map((entry) => entry.menuId)).toEqual(['installed_by_default_ru']);
+    for (const lang of ['en', 'ru']) {
+      const menu = await dbTools.getMenuById(data.email, `installed_by_default_${lang}`);
+      expect(menu).not.toBeNull();
+      expect(menu).not.toHaveProperty('shoppingList');
+      expect(await dbTools.getShoppingListById(data.email, `installed_by_default_${lang}`)).not.toBeNull();
+    }
+    expect(platform.hideLaunchScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('inserts nothing on a later start that finds a stored list', async () => {
+    const { open } = await firstRun();
+    const later = setUp({ open });
+    const inserted = vi.spyOn(later.dbTools, 'insertMyMenus');
+    const menus = vi.spyOn(later.dbTools, 'insertMenu');
+
+    later.data.initData('en');
+    await started(later);
+
+    expect(later.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+    expect([inserted, menus].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('swaps the listed built-in entry for the other language in place and stores the list', async () => {
+    const { data, dbTools } = await firstRun('en');
+    data.setMyMenu({ menuId: null, icon: null, name: 'Mine', description: {}, favorite: false });
+    data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+
+    data.initData('ru');
+
+    expect(data.getMyMenus().map((entry) => entry.menuId)).toEqual([expect.stringMatching(/^\d+$/), 'installed_by_default_ru']);
+    expect((await dbTools.getMyMenus(data.email))?.[1].menuId).toBe('installed_by_default_ru');
+    const swapped = await data.getMenuAndUpdateData('installed_by_default_ru');
+    expect(swapped.getRecipe(0, LUNCH, 0)?.name).toBe('Борщ');
+    expect(swapped.shoppingList.excludedList.map((recipe) => recipe.id)).toEqual([borscht.id]);
+  });
+
+  it('leaves the built-in tables as shipped through first run, swap and edits of the entry', async () => {
+    const tables = content();
+    const shipped = structuredClone(tables);
+    const app = setUp({ tables });
+    app.data.initData('en');
+    await started(app);
+    app.data.getMyMenus()[0].description.customText = 'edited after the first run';
+    app.data.initData('ru');
+    app.data.getMyMenus()[0].description.customText = 'edited after the swap';
+    app.data.initData('en');
+    app.data.getMyMenus()[0].name = 'renamed';
+
+    expect(tables).toEqual(shipped);
+  });
+
+  it('reads the stored empty list again after every menu was deleted, and inserts nothing', async () => {
+    const { data, dbTools } = await firstRun('en');
+    data.deleteMenu(data.getMyMenus()[0]);
+    const inserted = vi.spyOn(dbTools, 'insertMyMenus');
+    const read = vi.spyOn(dbTools, 'getMyMenus');
+
+    data.initData('ru');
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    await dbTools.getSettings();
+
+    expect(data.getMyMenus()).toEqual([]);
+    expect(inserted).not.toHaveBeenCalled();
+  });
+
+  it('treats a saved-menus list that cannot be read as no first run, and still hides the launch screen', async () => {
+    const app = setUp();
+    vi.spyOn(app.dbTools, 'getMyMenus').mockRejectedValue(new Error('disk gone'));
+    const inserted = vi.spyOn(app.dbTools, 'insertMyMenus');
+
+    app.data.initData('en');
+    await started(app);
+
+    expect(inserted).not.toHaveBeenCalled();
+    expect(app.data.getMyMenus()).toEqual([]);
+  });
+
+  it('loads the stored template menu with its shopping list', async () => {
+    const { data, open } = await firstRun();
+    data.setMenu(menuOf([null, null, soup]));
+    data.getMenu()!.shoppingList.servings = 6;
+    await data.saveMenuAsDefault();
+    const later = setUp({ open });
+
+    later.data.initData('en');
+    await started(later);
+
+    expect(later.data.defaultMenu?.menuId).toBe('default');
+    expect(later.data.defaultMenu?.shoppingList.servings).toBe(6);
+  });
+});
+
+describe('Data languages and lookups', () => {
+  it('takes the English cookbook for a code other than "ru" and keeps the code', () => {
+    const { data } = setUp();
+    data.initData('de');
+    expect([data.getLang(), data.getRecipes()]).toEqual(['de', [soup, pancakes]]);
+  });
+
+  it('keeps recipes of a language loaded before and refills every result list', () => {
+    const { data } = setUp();
+    data.initData('en');
+    data.setSearchResults(0, [pancakes]);
+    const held = data.getSearchResults(0);
+
+    data.initData('ru');
+
+    expect(data.getRecipeById(soup.id)).toBe(soup);
+    expect([0, 1, 2].map((type) => data.getSearchResults(type))).toEqual([[borscht], [borscht], [borscht]]);
+    expect(data.getSearchResults(0)).toBe(held);
+  });
+
+  it.each([
+    { foodId: 123999, record: 123572 },
+    { foodId: 223999, record: 223572 },
+    { foodId: TOMATOES, record: TOMATOES },
+    { foodId: null, record: undefined },
+    { foodId: 999999, record: undefined },
+  ])('reads the nutrition record of $foodId as $record', ({ foodId, record }) => {
+    const { data } = setUp();
+    expect(data.getNutritionById(foodId)?.id).toBe(record);
+  });
+
+  it.each([
+    { food: 'a food with a grocery name', foodId: TOMATOES, name: 'tomatoes' },
+    { food: 'a food known only to the index', foodId: 123572, name: 'ground beef' },
+    { food: 'an unknown food', foodId: 999999, name: '' },
+  ])('names $food "$name"', ({ foodId, name }) => {
+    const { data } = setUp();
+    data.initData('en');
+    expect(data.getKeywordsById(foodId)).toBe(name);
+  });
+
+  it('finds the grocery units of both languages whichever language started', () => {
+    const { data } = setUp();
+    data.initData('ru');
+    expect([data.getUnit('1100tomatoes')?.unit, data.getUnit('1100помидоры')?.unit]).toEqual(['kpl', 'gr']);
+  });
+
+  it('finds a grocery template in the cookbook first, then in the shown menu', () => {
+    const { data } = setUp();
+    data.initData('en');
+    const own = { ...data.cloneGroceryItem(data.getGrocery(TOMATOES)!), foodId: 4242 };
+    data.setMenu(menuOf([null, null, soup]));
+    data.getMenu()!.groceryMap = new Map([[4242, own]]);
+
+    expect(data.getGrocery(TOMATOES)?.groupWithName).toBe('1100tomatoes');
+    expect(data.getGrocery(4242)).toBe(own);
+    expect(data.getGrocery(7)).toBeUndefined();
+  });
+
+  it.each([
+    { ask: 'the key of 1100', run: (data: Data) => data.getNameByGroupId(1100), answer: 'Vegetables_and_Vegetable_Products' },
+    { ask: 'the key of an unknown group', run: (data: Data) => data.getNameByGroupId(2300), answer: undefined },
+    { ask: 'the id of an English name', run: (data: Data) => data.getGroupIdByName('Vegetables and Vegetable Products'), answer: 1100 },
+    { ask: 'the id of a name in lower case', run: (data: Data) => data.getGroupIdByName('others'), answer: undefined },
+    { ask: 'the id of "constructor"', run: (data: Data) => data.getGroupIdByName('constructor'), answer: undefined },
+    { ask: 'the sorted order for "de"', run: (data: Data) => data.getSortedGroupOrder('de')[0], answer: 300 },
+    { ask: 'the sorted order for "ru"', run: (data: Data) => data.getSortedGroupOrder('ru')[0], answer: 1700 },
+  ])('gives $ask', ({ run, answer }) => {
+    expect(run(setUp().data)).toBe(answer);
+  });
+
+  it('lays out the grid rows of a Wednesday start showing lunch and tea', () => {
+    const { data } = setUp();
+    const menu = menuOf([]);
+    menu.startFrom = 2;
+    menu.showTea = true;
+    data.updateTemplateData(menu);
+    expect(data.getTemplateData()).toEqual({
+      meals: ['Lunch', 'Tea'],
+      wdArray: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+      days: [2, 3, 4, 5, 6, 0, 1],
+    });
+  });
+});
+
+// --- Saved menus ----------------------------------------------------------------------------------
+
+describe('Data saved menus', () => {
+  it('makes a basic menu while no template is loaded', () => {
+    const { data } = setUp();
+    const menu = data.createNewMenu();
+
+    expect(menu.getShowFlags()).toEqual([true, false, true, false, true, false]);
+    expect([0, 1, 2, 3, 4, 5].map((kind) => menu.getMealCode(6, kind, 0))).toEqual(Array(6).fill(MealCode.RANDOM));
+    expect([menu.startFrom, menu.shoppingList.servings, menu.shoppingList.groceries.size]).toEqual([0, 4, 0]);
+    expect(menu.parameters).toHaveLength(5);
+  });
+
+  it('draws menu ids of decimal digits between 1 and 10^15', () => {
+    const { data } = setUp();
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.9999999999999999);
+    const ids = [data.generateNewMenuId(), data.generateNewMenuId()];
+    vi.mocked(Math.random).mockRestore();
+
+    expect(ids).toEqual(['1', '1000000000000000']);
+  });
+
+  it('puts an added menu first, stores both its documents and marks its entry 500 ms later', async () => {
+    const { data, dbTools } = await firstRun();
+    data.setMyMenu({ menuId: null, icon: null, name: 'Menu 2', description: { customText: 'Mine' }, favorite: false });
+    const menu = menuOf([null, null, soup]);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    data.addNewMenu(menu, PICTURE);
+    const entry = data.getMyMenus()[0];
+    vi.advanceTimersByTime(499);
+    expect(data.getCurrentMyMenu()).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(data.getCurrentMyMenu()).toBe(entry);
+    vi.useRealTimers();
+
+    expect(entry).toEqual({ menuId: '31', icon: 'UElDVFVSRQ==', name: 'Menu 2', description: { meals: ['Lunch'], calories: 500 * PropertiesBean.DEFAULT_SERVINGS_SUMMARY, customText: 'Mine' }, favorite: false });
+    expect(data.getMyMenus()).toHaveLength(2);
+    expect((await dbTools.getMyMenus(data.email))?.map((stored) => stored.menuId)).toEqual(['31', 'installed_by_default_en']);
+    expect(await dbTools.getMenuById(data.email, '31')).not.toBeNull();
+    expect(await dbTools.getShoppingListById(data.email, '31')).not.toBeNull();
+  });
+
+  it('moves an edited built-in menu to a new numeric id at the same place', async () => {
+    const { data, dbTools } = await firstRun();
+    data.setMyMenu({ menuId: null, icon: null, name: 'Menu 2', description: {}, favorite: false });
+    data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+    const menu = await data.getMenuAndUpdateData('installed_by_default_en');
+    data.setMyMenu(data.getMyMenus()[1]);
+
+    data.updateMenu(menu, PICTURE);
+
+    const entry = data.getMyMenus()[1];
+    expect(entry.menuId).toMatch(/^[1-9]\d*$/);
+    expect(entry.menuId).toBe(menu.menuId);
+    expect(data.getMyMenus()).toHaveLength(2);
+    expect(await dbTools.getMenuById(data.email, 'installed_by_default_en')).toBeNull();
+    expect(await dbTools.getShoppingListById(data.email, 'installed_by_default_en')).toBeNull();
+    expect((await data.getMenuAndUpdateData(entry.menuId!)).getRecipe(3, LUNCH, 0)?.id).toBe(soup.id);
+
+    const stored = vi.spyOn(dbTools, 'updateMyMenus');
+    data.initData('ru');
+    expect(stored).not.toHaveBeenCalled();
+  });
+
+  it('rewrites the entry of an edited menu in place with its new calories', async () => {
+    const { data } = await firstRun();
+    data.setMyMenu({ menuId: null, icon: null, name: 'Menu 2', description: {}, favorite: false });
+    const menu = menuOf([null, null, soup]);
+    data.addNewMenu(menu, PICTURE);
+    const entry = data.getMyMenus()[0];
+    data.setMyMenu(entry);
+    menu.setRecipe(0, null, LUNCH, 0);
+
+    data.updateMenu(menu, 'data:image/png;base64,TkVX');
+
+    expect(data.getMyMenus()[0]).toBe(entry);
+    expect([entry.icon, entry.description.calories]).toEqual(['TkVX', (500 * 6 * PropertiesBean.DEFAULT_SERVINGS_SUMMARY) / 7]);
+  });
+
+  it('deletes the entry and both documents of a menu', async () => {
+    const { data, dbTools } = await firstRun();
+
+    data.deleteMenu(data.getMyMenus()[0]);
+
+    expect(data.getMyMenus()).toEqual([]);
+    expect(await dbTools.getMyMenus(data.email)).toEqual([]);
+    expect(await dbTools.getMenuById(data.email, 'installed_by_default_en')).toBeNull();
+    expect(await dbTools.getShoppingListById(data.email, 'installed_by_default_en')).toBeNull();
+  });
+
+  it('builds and stores the list of a menu whose list was never stored', async () => {
+    const { data, dbTools } = await firstRun();
+    dbTools.removeShoppingListById(data.email, 'installed_by_default_en');
+
+    const menu = await data.getMenuAndUpdateData('installed_by_default_en');
+
+    expect(menu.shoppingList.groceries.get(1100)?.map((item) => item.name)).toEqual(['tomatoes', 'yellow onions']);
+    expect((await dbTools.getShoppingListById(data.email, 'installed_by_default_en'))?.groceryGroups).toHaveLength(1);
+    await expect(data.getShoppingListById('404', [])).rejects.toThrow('Menu 404 is not stored');
+  });
+
+  it('counts the calories of the shown meal kinds only', () => {
+    const { data } = setUp();
+    const menu = menuOf([pancakes, null, soup]);
+    expect(data.getAverageCalories(menu)).toBe(500 * PropertiesBean.DEFAULT_SERVINGS_SUMMARY);
+  });
+
+  it('keeps a copy without ticks as the template, which the next new menu copies', async () => {
+    const { data, dbTools } = setUp();
+    const menu = menuOf([null, null, soup]);
+    data.setMenu(menu);
+    data.resetShoppingList();
+    menu.shoppingList.groceries.get(1100)![0].selected = true;
+
+    await data.saveMenuAsDefault();
+    const copy = data.createNewMenu();
+    copy.setRecipe(0, null, LUNCH, 0);
+
+    expect([menu.menuId, menu.shoppingList.groceries.get(1100)![0].selected]).toEqual(['31', true]);
+    const stored = await dbTools.getShoppingListById(data.email, 'default');
+    expect(stored?.groceryGroups[0].groceryItems).toEqual([expect.objectContaining({ selected: false }), expect.objectContaining({ selected: false })]);
+    expect(copy.menuId).not.toBe('default');
+    expect(data.defaultMenu?.getRecipe(0, LUNCH, 0)).toBe(soup);
+  });
+
+  it('resets the shown menu to a new one, keeping its id and the grid rows in step', () => {
+    const { data } = setUp();
+    const menu = menuOf([null, null, soup]);
+    menu.startFrom = 4;
+    data.setMenu(menu);
+    data.updateTemplateData(menu);
+    const rows = data.getTemplateData();
+
+    data.resetMenu();
+
+    expect([menu.menuId, menu.startFrom, data.getStartFrom()]).toEqual(['31', 0, 0]);
+    expect(data.getTemplateData()).toBe(rows);
+    expect(rows).toMatchObject({ meals: ['Breakfast', 'Lunch', 'Dinner'], days: [0, 1, 2, 3, 4, 5, 6] });
+  });
+});
+
+// --- Shopping-list editing ------------------------------------------------------------------------
+
+describe('Data shopping-list edits', () => {
+  function editing() {
+    const app = setUp();
+    app.data.initData('en');
+    const menu = menuOf([null, null, soup]);
+    app.data.setMenu(menu);
+    app.data.setEditMenu(menu);
+    app.data.refreshShoppingList(menu);
+    return { ...app, menu, groceries: () => menu.shoppingList.groceries };
+  }
+
+  function handItem(data: Data, groupId: number, name: string): GroceryItem {
+    return { ...data.createNewGroceryItem(), groupId, name };
+  }
+
+  it('rebuilds the list into the same object, dropping hand edits', () => {
+    const { data, menu } = editing();
+    const list = menu.shoppingList;
+    list.servings = 9;
+    data.updateGroceryItem(null, handItem(data, 2000, 'rice'));
+
+    data.resetShoppingList();
+
+    expect(menu.shoppingList).toBe(list);
+    expect([list.servings, [...list.groceries.keys()], data.isShoppingListModified()]).toEqual([4, [1100], false]);
+  });
+
+  it('deletes ticked items and a group left empty', () => {
+    const { data, groceries } = editing();
+    data.updateGroceryItem(null, handItem(data, 2000, 'rice'));
+    groceries().get(2000)![0].selected = true;
+    groceries().get(1100)![1].selected = true;
+    data.getShoppingListSelection().hasSelected = true;
+
+    data.deleteSelectedGroceryItems();
+
+    expect([...groceries()].map(([group, items]) => [group, items.map((item) => item.name)])).toEqual([[1100, ['tomatoes']]]);
+    expect([data.isShoppingListModified(), data.getShoppingListSelection().hasSelected]).toEqual([true, false]);
+  });
+
+  it('moves an item to another group, dropping the emptied group and creating the new one', () => {
+    const { data, groceries } = editing();
+    const onions = groceries().get(1100)![1];
+    data.updateGroceryItem(onions, { ...onions, groupId: 2000 });
+    const tomatoes = groceries().get(1100)![0];
+
+    data.updateGroceryItem(tomatoes, { ...tomatoes, groupId: 123456 });
+
+    expect([...groceries().keys()]).toEqual([2000, 123456]);
+    expect(data.getCurrentGroceryItem()).toBe(groceries().get(123456)![0]);
+  });
+
+  it('files a new item without a group under "Others"', () => {
+    const { data, groceries } = editing();
+    data.updateGroceryItem(undefined, data.createNewGroceryItem());
+    expect(groceries().get(123456)).toHaveLength(1);
+  });
+});
+
+// --- Settings -------------------------------------------------------------------------------------
+
+describe('Data settings', () => {
+  const OLDER: AppSettings = { lang: 'ru', defaultUnit: 'Oz', showCalories: false, increasedMenu: true };
+
+  it('takes over the settings of an older version and stores them', async () => {
+    const { data, dbTools, open } = setUp({ olderSettings: JSON.stringify(OLDER) });
+
+    expect(await data.initAppSettings()).toEqual(OLDER);
+    expect(await dbTools.getSettings()).toEqual(OLDER);
+    expect(await setUp({ open }).data.initAppSettings()).toEqual(OLDER);
+  });
+
+  it.each([
+    { older: undefined, found: 'no settings anywhere' },
+    { older: '"Gram"', found: 'a text instead of a record' },
+    { older: '{"lang":"fr","defaultUnit":"Gram"}', found: 'a language the app lacks' },
+  ])('gives nothing and leaves the settings unset for $found', async ({ older }) => {
+    const { data } = setUp({ olderSettings: older });
+    expect(await data.initAppSettings()).toBeUndefined();
+    expect(data.getAppSettings()).toBeUndefined();
+  });
+
+  it('gives the held record again without reading the store', async () => {
+    const { data, dbTools } = setUp();
+    data.setAppSettings(OLDER);
+    const read = vi.spyOn(dbTools, 'getSettings');
+    expect(await data.initAppSettings()).toBe(OLDER);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('resets unit and calories, keeps language and grid size, and stores the record', async () => {
+    const { data, dbTools } = setUp();
+    const live = { ...OLDER };
+    data.resetSettings(live);
+    await dbTools.getSettings();
+    expect(live).toEqual({ lang: 'ru', defaultUnit: 'Gram', showCalories: true, increasedMenu: true });
+    expect(await dbTools.getSettings()).toEqual(live);
+  });
+
+  it('keeps a unit the user chose while the defaults were on their way', async () => {
+    const { data, dbTools } = setUp();
+    const live: AppSettings = { ...OLDER, defaultUnit: 'Gram' };
+    data.resetSettings(live);
+    live.defaultUnit = 'Oz';
+    await dbTools.getSettings();
+    expect([live.defaultUnit, live.showCalories]).toEqual(['Oz', true]);
+  });
+});
+
+// --- Navigation state and search ------------------------------------------------------------------
+
+describe('Data navigation and search', () => {
+  it('keeps the option flags until a section flag clears them all', () => {
+    const { data } = setUp();
+    data.setNavMenuEditMenu();
+    data.setNavMenuEditShoppingListOptions();
+    const flags = () => [data.isNavMenuMenu(), data.isNavMenuEditMenu(), data.isNavMenuMenus(), data.isNavMenuEditMenuOptions(), data.isNavMenuEditShoppingListOptions()];
+    expect(flags()).toEqual([false, true, false, false, true]);
+    data.setNavMenuMenu();
+    expect(flags()).toEqual([true, false, false, false, false]);
+  });
+
+  it('resets the saved-menus scroll to minus its top', () => {
+    const { data } = setUp();
+    data.resetMenusScroll();
+    data.resetEditMenuScroll();
+    expect([data.getMenusScroll(), data.getEditMenuScroll()]).toEqual([-56, undefined]);
+  });
+
+  it('filters the cookbook in its own order into the list of the given type, in place', () => {
+    const { data } = setUp();
+    data.initData('en');
+    const held = data.getSearchResults(1);
+    data.getSearchParams().types!.find((option) => option.name === '6')!.selected = true;
+
+    data.updateSearchResults(1);
+
+    expect(held).toEqual([pancakes]);
+    expect(data.getSearchResults(0)).toEqual([soup, pancakes]);
+  });
+
+  it('reads an unknown result type as the cookbook list and ignores writes to it', () => {
+    const { data } = setUp();
+    data.initData('en');
+    data.setSearchResults(9, []);
+    expect(data.getSearchResults(9)).toBe(data.getSearchResults(0));
+    expect(data.getSearchResults(0)).toHaveLength(2);
+  });
+});

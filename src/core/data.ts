@@ -1,0 +1,845 @@
+import type { ContentTables } from './content-tables';
+import type { DataPlatform } from './data-platform';
+import type { DbFactory } from './db-factory';
+import type { DBTools } from './db-tools';
+import { EditingState, OTHERS_GROUP_ID } from './editing-state';
+import { appendGroceryItem, clearSelections, removeGroceryItem, withoutSelectedItems } from './grocery-edits';
+import { MealKinds } from './meal-kinds';
+import { MealCode } from './meal-code';
+import type { MenuNaming } from './menu-naming';
+import { MenuTools, type MenuToolsData } from './menu-tools';
+import type { MenuUtils } from './menu-utils';
+import { PropertiesBean } from './properties-bean';
+import type {
+  AppSettings,
+  DisplaySystem,
+  FoodRecord,
+  GroceryItem,
+  GroceryUnit,
+  LanguageCode,
+  MenuDescription,
+  MyMenuEntry,
+  Recipe,
+  RecipeTypeCode,
+  SearchParameters,
+  ShoppingList,
+  TemplateData,
+} from './records';
+import { SearchType } from './records';
+import { CALORIES_HIGH, CALORIES_LOW, defaultSearchParameters, matchType, passesSearch } from './recipe-search-filter';
+import type { RecipeTools } from './recipe-tools';
+import type { MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
+import { WeeklyMenu } from './weekly-menu';
+
+/** The record shared with the shopping-list screen: whether any shown item is ticked. */
+export interface ShoppingListSelection {
+  hasSelected?: boolean;
+}
+
+const DEFAULT_MENU_ID = 'default';
+const NEW_MENU_SERVINGS = 4;
+const DAYS_IN_WEEK = 7;
+const MENU_ID_RANGE = 1e15;
+/** A rendered picture's data URL starts with "data:image/png;base64,"; the entry keeps the rest. */
+const PICTURE_PREFIX_LENGTH = 22;
+/** The saved-menus list and the shopping list mark the tapped row a moment after the tap. */
+const MARK_CURRENT_DELAY_MS = 500;
+/** Ground beef of the recipes carries a food number the index lacks; it has the record of 23572. */
+const NUTRITION_STAND_INS = new Map([
+  [123999, 123572],
+  [223999, 223572],
+]);
+
+/** The application state: cookbook, saved menus, the menu on screen, settings and search. */
+export class Data extends EditingState implements MenuToolsData {
+  static readonly CALORIES_LOW = CALORIES_LOW;
+  static readonly CALORIES_HIGH = CALORIES_HIGH;
+
+  readonly email = PropertiesBean.LOCAL_EMAIL;
+  lang?: string;
+  recipes: Recipe[] = [];
+  /** Never emptied: recipes of a language loaded before stay reachable. */
+  readonly recipesMap = new Map<string, Recipe>();
+  unitsMap = new Map<string, GroceryUnit>();
+  keywords = new Map<number, string>();
+  groceryMap = new Map<number, GroceryItem>();
+
+  readonly defaultGroupOrder: readonly number[] = [
+    1100, 1600, 900, 1700, 1300, 1000, 500, 1500, 700, 1800, 2200, 100, 200, 400, 600, 2100, 3500, 1400, 800,
+    1200, 2000, 300, 2500, 1900, 3600, 123456,
+  ];
+  readonly sortedGroupOrderEn: readonly number[] = [
+    300, 1800, 1300, 1400, 800, 2000, 100, 3500, 2100, 400, 1500, 900, 1700, 1600, 2200, 1200, 1000, 500, 3600,
+    700, 2500, 600, 200, 1900, 1100, 123456,
+  ];
+  readonly sortedGroupOrderRu: readonly number[] = [
+    1700, 1600, 1300, 300, 400, 2500, 2000, 700, 1400, 1100, 1200, 2200, 2100, 500, 3600, 1500, 1000, 1900, 200,
+    600, 800, 900, 1800, 3500, 100, 123456,
+  ];
+
+  /** Changed in place only: the saved-menus screen holds this list. */
+  readonly myMenus: MyMenuEntry[] = [];
+  defaultMenu: WeeklyMenu | null = null;
+  menu?: WeeklyMenu;
+  editMenu?: WeeklyMenu;
+  myMenu?: MyMenuEntry;
+  currentMyMenu?: MyMenuEntry;
+  templateData?: TemplateData;
+
+  shoppingListModified = false;
+  readonly selectionModel: ShoppingListSelection = {};
+  currentGroceryItem?: GroceryItem | null;
+  groceryItem?: GroceryItem;
+  editedGroceryItem?: GroceryItem;
+
+  readonly searchParams: SearchParameters;
+  readonly searchResults: Recipe[] = [];
+  readonly searchResultsProperties: Recipe[] = [];
+  readonly searchResultsOnlyMarkedProperties: Recipe[] = [];
+
+  appSettings?: AppSettings;
+  _viewTools?: MenuNaming;
+
+  private myMenusReading = false;
+  private launchScreenHidden = false;
+  private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly platform: DataPlatform,
+    readonly _dbFactory: DbFactory,
+    readonly _dbTools: DBTools,
+    readonly _recipeTools: RecipeTools,
+    readonly _menuUtils: MenuUtils,
+    readonly _menuTools: MenuTools,
+    readonly _props: PropertiesBean,
+    private readonly content: ContentTables,
+  ) {
+    super();
+    this.searchParams = this.getDefaultSearchParameters();
+    _menuTools.injectData(this);
+    _recipeTools.injectData(this);
+  }
+
+  // --- Start-up and language --------------------------------------------------------------------
+
+  /**
+   * Loads a language's cookbook and the stored menus. The cookbook, result lists and search options
+   * are ready when it returns; `defaultMenu` and `myMenus` fill in when the reads come back.
+   */
+  initData(lang: string): void {
+    this.lang = lang;
+    this.recipes = this.content.recipes[contentLanguage(lang)];
+    this._recipeTools.updateSearchParameters(this.searchParams, this.recipes, lang);
+    for (const type of Object.values(SearchType)) {
+      this.setSearchResults(type, this.recipes);
+    }
+    this.recipes.forEach((recipe) => this.recipesMap.set(recipe.id, recipe));
+    this.updateUnits();
+    this.updateKeywords();
+    this.updateGroceryMap();
+    this.loadDefaultMenu();
+    if (this.myMenus.length === 0) {
+      this.loadMyMenus();
+    }
+    this.swapBuiltInEntry();
+  }
+
+  injectViewTools(viewTools: MenuNaming): void {
+    this._viewTools = viewTools;
+  }
+
+  getLang(): string | undefined {
+    return this.lang;
+  }
+
+  // Russian first, so that on a clash of keys the English record wins.
+  updateUnits(): void {
+    this.unitsMap = new Map(russianThenEnglish(this.content.groceryUnits).map((unit) => [unit.key, unit]));
+  }
+
+  updateKeywords(): void {
+    this.keywords = new Map(
+      russianThenEnglish(this.content.groceryNames).map((record) => [record.foodId, record.grocery.name]),
+    );
+  }
+
+  updateGroceryMap(): void {
+    this.groceryMap = this._menuTools.updateGroceryMap(this.recipes, this.groceryMap);
+  }
+
+  /** Templates for the foods of `recipes` that the current cookbook's grocery map lacks. */
+  getGroceryMap(recipes: readonly Recipe[]): Map<number, GroceryItem> {
+    return this._menuTools.getGroceryMap(recipes, this.groceryMap);
+  }
+
+  // A template whose list cannot be read leaves the one before; new menus are then basic menus.
+  private loadDefaultMenu(): void {
+    this.getMenuById(DEFAULT_MENU_ID)
+      .then(async (menu) => {
+        if (menu) {
+          menu.shoppingList = await this.getShoppingListById(DEFAULT_MENU_ID, menu.recipes);
+          this.defaultMenu = menu;
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  // Only nothing stored at all is a first run; a list that cannot be read is no first run, or the
+  // built-in menus would be written over the user's list. The launch screen goes either way.
+  private loadMyMenus(): void {
+    if (this.myMenusReading) {
+      return;
+    }
+    this.myMenusReading = true;
+    this._dbTools
+      .getMyMenus(this.email)
+      .then((stored) => this.installMyMenus(stored ?? this.storeBuiltInMenus()))
+      .catch(() => undefined)
+      .finally(() => {
+        this.myMenusReading = false;
+        this.hideLaunchScreen();
+      });
+  }
+
+  private installMyMenus(stored: readonly MyMenuEntryDocument[]): void {
+    this.myMenus.splice(0, this.myMenus.length, ...this._dbFactory.getMyMenusFromLocalDb(stored));
+  }
+
+  // The language is the one current when the read comes back, in case it was switched meanwhile.
+  // The store keeps copies, so the built-in tables themselves are left as they are.
+  private storeBuiltInMenus(): MyMenuEntryDocument[] {
+    const entries = this._dbFactory.getMyMenusLocalDb(this.builtInEntries());
+    this._dbTools.insertMyMenus(this.email, entries);
+    for (const { shoppingList, ...menu } of englishThenRussian(this.content.defaultMenus)) {
+      this._dbTools.insertShoppingList(this.email, menu.menuId, shoppingList);
+      this._dbTools.insertMenu(this.email, menu);
+    }
+    return entries;
+  }
+
+  // A built-in menu the user has not saved over still has its built-in id; it shows the menu of the
+  // new language, which the first run stored as well.
+  private swapBuiltInEntry(): void {
+    let swapped = false;
+    for (const entry of this.builtInEntries()) {
+      const index = this.getMenuIndexStartsWith((entry.menuId ?? '').slice(0, -3));
+      if (index >= 0) {
+        this.myMenus[index] = entry;
+        swapped = true;
+      }
+    }
+    if (swapped) {
+      this.storeMyMenus();
+    }
+  }
+
+  /** Copies: a list entry is edited in place later, and the table must stay as shipped. */
+  private builtInEntries(): MyMenuEntry[] {
+    return this.content.defaultMenuEntries[contentLanguage(this.lang)].map((entry) => structuredClone(entry));
+  }
+
+  private hideLaunchScreen(): void {
+    if (!this.launchScreenHidden) {
+      this.launchScreenHidden = true;
+      this.platform.hideLaunchScreen();
+    }
+  }
+
+  getMenuIndexStartsWith(prefix: string): number {
+    return this.myMenus.findIndex((entry) => entry.menuId?.startsWith(prefix) ?? false);
+  }
+
+  // --- Cookbook lookups -------------------------------------------------------------------------
+
+  getRecipes(): Recipe[] {
+    return this.recipes;
+  }
+
+  getRecipeById(id: string): Recipe | undefined {
+    return this.recipesMap.get(id);
+  }
+
+  getNutritionById(foodId: number | null | undefined): FoodRecord | undefined {
+    if (!foodId) {
+      return undefined;
+    }
+    const index = this.content.nutritionIndex;
+    return ownEntry(index, foodId) ?? ownEntry(index, NUTRITION_STAND_INS.get(foodId));
+  }
+
+  getGroupId(foodId: number): number | undefined {
+    return this.getNutritionById(foodId)?.groupId;
+  }
+
+  getKeywordsById(foodId: number): string {
+    return (
+      this.groceryMap.get(foodId)?.name ??
+      this.keywords.get(foodId) ??
+      this.getNutritionById(foodId)?.keywords.at(-1) ??
+      ''
+    );
+  }
+
+  getUnit(key: string): GroceryUnit | undefined {
+    return this.unitsMap.get(key);
+  }
+
+  /** A grocery without a unit record has no grams per unit of its own. */
+  getShoppingListGramsInUnit(_key: string): number | undefined {
+    return undefined;
+  }
+
+  getGrocery(foodId: number): GroceryItem | undefined {
+    return this.groceryMap.get(foodId) ?? this.menu?.groceryMap?.get(foodId);
+  }
+
+  getNameByGroupId(groupId: number): string | undefined {
+    return ownEntry(this.content.foodGroupKeys, groupId);
+  }
+
+  getGroupIdByName(name: string): number | undefined {
+    return ownEntry(this.content.foodGroups, name);
+  }
+
+  getDefaultGroupOrder(): readonly number[] {
+    return this.defaultGroupOrder;
+  }
+
+  getSortedGroupOrder(lang: string): readonly number[] {
+    return lang === 'ru' ? this.sortedGroupOrderRu : this.sortedGroupOrderEn;
+  }
+
+  // --- Grid rows --------------------------------------------------------------------------------
+
+  updateTemplateData(menu: WeeklyMenu): void {
+    this.templateData = {
+      meals: MealKinds.getStringMeals(...menu.getShowFlags()),
+      wdArray: this._menuUtils.getWeekdays(),
+      days: this._menuUtils.getMenuDays(menu.startFrom),
+    };
+  }
+
+  getTemplateData(): TemplateData | undefined {
+    return this.templateData;
+  }
+
+  setTemplateData(templateData: TemplateData): void {
+    this.templateData = templateData;
+  }
+
+  /** Changes the kept record itself: the grids hold it. */
+  updateStartFrom(): void {
+    const menu = this.shownMenu();
+    this.startFrom = menu.startFrom;
+    this.keptTemplateData(menu).days = this._menuUtils.getMenuDays(menu.startFrom);
+  }
+
+  mealsUpdated(): void {
+    const menu = this.shownMenu();
+    this.keptTemplateData(menu).meals = MealKinds.getStringMeals(...menu.getShowFlags());
+  }
+
+  private keptTemplateData(menu: WeeklyMenu): TemplateData {
+    if (!this.templateData) {
+      this.updateTemplateData(menu);
+    }
+    return this.templateData!;
+  }
+
+  // --- The menus on screen ----------------------------------------------------------------------
+
+  setMenu(menu: WeeklyMenu): void {
+    this.menu = menu;
+  }
+
+  getMenu(): WeeklyMenu | undefined {
+    return this.menu;
+  }
+
+  getCurrentMenu(): WeeklyMenu | undefined {
+    return this.menu;
+  }
+
+  setEditMenu(menu: WeeklyMenu): void {
+    this.editMenu = menu;
+  }
+
+  getEditMenu(): WeeklyMenu | undefined {
+    return this.editMenu;
+  }
+
+  setMyMenu(entry: MyMenuEntry): void {
+    this.myMenu = entry;
+  }
+
+  getMyMenu(): MyMenuEntry | undefined {
+    return this.myMenu;
+  }
+
+  private shownMenu(): WeeklyMenu {
+    if (!this.menu) {
+      throw new Error('No menu is on screen: setMenu must come first');
+    }
+    return this.menu;
+  }
+
+  private editedMenu(): WeeklyMenu {
+    if (!this.editMenu) {
+      throw new Error('No menu is being edited: setEditMenu must come first');
+    }
+    return this.editMenu;
+  }
+
+  // --- Saved menus ------------------------------------------------------------------------------
+
+  getMyMenus(): MyMenuEntry[] {
+    return this.myMenus;
+  }
+
+  getMenuName(): string {
+    return `${this._viewTools?.menuText ?? ''} ${this.myMenus.length + 1}`;
+  }
+
+  createNewMenu(): WeeklyMenu {
+    if (!this.defaultMenu) {
+      return this.createNewBasicMenu();
+    }
+    const menu = WeeklyMenu.clone(this.defaultMenu);
+    menu.menuId = this.generateNewMenuId();
+    return menu;
+  }
+
+  /** Breakfast, lunch and dinner shown, one "Random" slot in every kind and day, default limits. */
+  createNewBasicMenu(): WeeklyMenu {
+    const menu = new WeeklyMenu();
+    menu.menuId = this.generateNewMenuId();
+    menu.shareMenu = true;
+    menu.recipesMap = new Map();
+    menu.startFrom = 0;
+    menu.showBreakfast = true;
+    menu.showLunch = true;
+    menu.showDinner = true;
+    menu.currency = null;
+    menu.shareSummary = true;
+    for (const weekday of this._menuUtils.getMenuDays(menu.startFrom)) {
+      for (const kind of MealKinds.getMeals()) {
+        menu.addRecipe(weekday, null, kind);
+        menu.addRecipeCode(weekday, MealCode.RANDOM, kind);
+      }
+    }
+    menu.shoppingList = { groceries: new Map(), excludedList: [], servings: NEW_MENU_SERVINGS };
+    menu.parameters = this._dbFactory.getDefaultMenuParameters();
+    return menu;
+  }
+
+  /** A random whole number from 1 to 10^15 in decimal; ids are not compared with stored ones. */
+  generateNewMenuId(): string {
+    return String(Math.floor(MENU_ID_RANGE * Math.random()) + 1);
+  }
+
+  async getMenuById(menuId: string): Promise<WeeklyMenu | null> {
+    const document = await this._dbTools.getMenuById(this.email, menuId);
+    return document ? this._dbFactory.getMenuFromLocalDb(document) : null;
+  }
+
+  /**
+   * The stored list with its excluded recipes found among `recipes`. A menu whose list was never
+   * stored (its write failed) gets the list built from it, which is stored then; only when the menu
+   * is missing too does the read fail.
+   */
+  async getShoppingListById(menuId: string, recipes: readonly Recipe[]): Promise<ShoppingList> {
+    const stored = await this._dbTools.getShoppingListById(this.email, menuId);
+    const document = stored ?? (await this.rebuildShoppingList(menuId));
+    return this._dbFactory.getShoppingListFromLocalDb(document, recipes);
+  }
+
+  private async rebuildShoppingList(menuId: string): Promise<ShoppingListDocument> {
+    const menu = await this.getMenuById(menuId);
+    if (!menu) {
+      throw new Error(`Menu ${menuId} is not stored, so it has no shopping list`);
+    }
+    const document = this._dbFactory.getShoppingListLocalDb(this._menuTools.getShoppingList(menu));
+    this._dbTools.updateShoppingList(this.email, menuId, document);
+    return document;
+  }
+
+  async getMenuAndUpdateData(menuId: string): Promise<WeeklyMenu> {
+    const menu = await this.getMenuById(menuId);
+    if (!menu) {
+      throw new Error(`Menu ${menuId} is not stored`);
+    }
+    menu.shoppingList = await this.getShoppingListById(menuId, menu.recipes);
+    this.updateTemplateData(menu);
+    return menu;
+  }
+
+  /** Stores a new menu and its list and puts its entry first; the writes are not waited for. */
+  addNewMenu(menu: WeeklyMenu, picture: string): void {
+    menu.menuId ??= this.generateNewMenuId();
+    this._dbTools.insertMenu(this.email, this._dbFactory.getMenuLocalDb(menu));
+    this._dbTools.insertShoppingList(this.email, menu.menuId, this._dbFactory.getShoppingListLocalDb(menu.shoppingList));
+    const entry: MyMenuEntry = { menuId: menu.menuId, icon: null, name: '', description: {}, favorite: false };
+    this.describeEntry(entry, menu, picture);
+    this.myMenus.unshift(entry);
+    this.setCurrentMyMenu(entry);
+    this.storeMyMenus();
+    this.shoppingListModified = false;
+  }
+
+  /**
+   * Stores an edited menu and rewrites its entry in place. A built-in menu moves to a new id, so a
+   * later language switch leaves it alone; its new documents are written before the old ones go,
+   * so a failed write never leaves it with none.
+   */
+  updateMenu(menu: WeeklyMenu, picture: string): void {
+    const oldId = menu.menuId ?? '';
+    const index = this.getMenuIndex(oldId);
+    if (oldId.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT)) {
+      menu.menuId = this.generateNewMenuId();
+      this._dbTools.insertMenu(this.email, this._dbFactory.getMenuLocalDb(menu));
+      this._dbTools.insertShoppingList(this.email, menu.menuId, this._dbFactory.getShoppingListLocalDb(menu.shoppingList));
+      this._dbTools.removeMenuById(this.email, oldId);
+      this._dbTools.removeShoppingListById(this.email, oldId);
+    } else {
+      this._dbTools.updateMenu(this.email, this._dbFactory.getMenuLocalDb(menu));
+      this.updateShoppingList(oldId, menu.shoppingList);
+    }
+    if (index >= 0) {
+      const entry = this.myMenus[index];
+      entry.menuId = menu.menuId;
+      this.describeEntry(entry, menu, picture);
+      this.storeMyMenus();
+    }
+    this.shoppingListModified = false;
+  }
+
+  deleteMenu(entry: MyMenuEntry): void {
+    const index = entry.menuId ? this.getMenuIndex(entry.menuId) : -1;
+    if (index < 0 || !entry.menuId) {
+      return;
+    }
+    this.myMenus.splice(index, 1);
+    this.storeMyMenus();
+    this._dbTools.removeMenuById(this.email, entry.menuId);
+    this._dbTools.removeShoppingListById(this.email, entry.menuId);
+  }
+
+  updateDefaultMenu(menu: WeeklyMenu): Promise<void> {
+    menu.menuId = DEFAULT_MENU_ID;
+    this._dbTools.updateMenu(this.email, this._dbFactory.getMenuLocalDb(menu));
+    this.updateShoppingList(DEFAULT_MENU_ID, menu.shoppingList);
+    this.defaultMenu = menu;
+    return Promise.resolve();
+  }
+
+  /** The template gets a copy, ticks cleared; the menu on screen keeps its id and its ticks. */
+  saveMenuAsDefault(): Promise<void> {
+    const copy = WeeklyMenu.clone(this.shownMenu());
+    clearSelections(copy.shoppingList);
+    return this.updateDefaultMenu(copy);
+  }
+
+  /** The menu on screen takes a new menu's content and keeps its id and currency. */
+  resetMenu(): void {
+    this._menuTools.updateMenu(this.shownMenu(), this.createNewMenu());
+    this.updateStartFrom();
+    this.mealsUpdated();
+  }
+
+  getMenuIndex(menuId: string | null): number {
+    return this.myMenus.findIndex((entry) => entry.menuId === menuId);
+  }
+
+  getMenuDescription(menu: WeeklyMenu, customText: string | null | undefined): MenuDescription {
+    return { meals: MealKinds.getStringMeals(...menu.getShowFlags()), calories: this.getAverageCalories(menu), customText };
+  }
+
+  /**
+   * Average daily kilocalories of the shown meal kinds. Hidden kinds still hold their slots, but
+   * neither the grid nor the shopping list counts them, so neither does the entry's figure.
+   */
+  getAverageCalories(menu: WeeklyMenu): number {
+    let total = 0;
+    for (const kind of MealKinds.getAvailableMeals(...menu.getShowFlags())) {
+      for (let weekday = 0; weekday < DAYS_IN_WEEK; weekday++) {
+        for (let slot = 0; slot < menu.getSize(weekday, kind); slot++) {
+          total += menu.getRecipe(weekday, kind, slot)?.nutritionFacts?.[PropertiesBean.SERVING]?.cal ?? 0;
+        }
+      }
+    }
+    return (total * PropertiesBean.DEFAULT_SERVINGS_SUMMARY) / DAYS_IN_WEEK;
+  }
+
+  setCurrentMyMenu(entry: MyMenuEntry): void {
+    this.markLater('menu', () => (this.currentMyMenu = entry));
+  }
+
+  getCurrentMyMenu(): MyMenuEntry | undefined {
+    return this.currentMyMenu;
+  }
+
+  private describeEntry(entry: MyMenuEntry, menu: WeeklyMenu, picture: string): void {
+    entry.icon = picture.substring(PICTURE_PREFIX_LENGTH);
+    entry.name = this.myMenu?.name ?? this.getMenuName();
+    entry.description = this.getMenuDescription(menu, this.myMenu?.description?.customText);
+  }
+
+  private storeMyMenus(): void {
+    this._dbTools.updateMyMenus(this.email, this._dbFactory.getMyMenusLocalDb(this.myMenus));
+  }
+
+  // Of several marks in a row the last one wins.
+  private markLater(mark: 'menu' | 'grocery', assign: () => void): void {
+    clearTimeout(this.markTimers.get(mark));
+    this.markTimers.set(mark, setTimeout(assign, MARK_CURRENT_DELAY_MS));
+  }
+
+  // --- Shopping lists ---------------------------------------------------------------------------
+
+  updateShoppingList(menuId: string, list: ShoppingList): void {
+    this._dbTools.updateShoppingList(this.email, menuId, this._dbFactory.getShoppingListLocalDb(list));
+  }
+
+  refreshShoppingList(menu: WeeklyMenu): void {
+    menu.shoppingList = this._menuTools.getShoppingList(menu);
+    this.shoppingListModified = false;
+  }
+
+  /** Rebuilds the shown menu's list into the same list object, which the screens hold. */
+  resetShoppingList(): void {
+    const menu = this.shownMenu();
+    this._menuTools.updateShoppingList(menu.shoppingList, this._menuTools.getShoppingList(menu));
+    this.shoppingListModified = false;
+  }
+
+  clearSelectionsInShoppingList(list: ShoppingList): void {
+    clearSelections(list);
+  }
+
+  deleteSelectedGroceryItems(): void {
+    const list = this.shownMenu().shoppingList;
+    list.groceries = withoutSelectedItems(list.groceries);
+    this.shoppingListModified = true;
+    this.selectionModel.hasSelected = false;
+  }
+
+  /** Old and new item edit (across groups too), only a new one adds, only an old one deletes. */
+  updateGroceryItem(oldItem: GroceryItem | null | undefined, newItem: GroceryItem | null | undefined): void {
+    const groceries = this.editedMenu().shoppingList.groceries;
+    if (oldItem) {
+      removeGroceryItem(groceries, oldItem);
+    }
+    if (newItem) {
+      // An item filed under no group would never be shown; it goes to "Others".
+      newItem.groupId ??= OTHERS_GROUP_ID;
+      appendGroceryItem(groceries, newItem.groupId, newItem);
+    }
+    clearTimeout(this.markTimers.get('grocery'));
+    this.currentGroceryItem = newItem ?? null;
+    this.shoppingListModified = true;
+  }
+
+  createNewGroceryItem(): GroceryItem {
+    return {
+      foodId: null,
+      groupId: null,
+      amount: null,
+      amountGr: null,
+      name: '',
+      groupWithName: '',
+      unit: PropertiesBean.KPL,
+      gramsInShoppingListUnit: null,
+      price: null,
+      priceUnit: null,
+      gramsInUnit: null,
+      selected: false,
+    };
+  }
+
+  cloneGroceryItem(item: GroceryItem): GroceryItem {
+    return MenuTools.cloneGroceryItem(item);
+  }
+
+  saveGroceryItem(item: GroceryItem): void {
+    this.groceryItem = item;
+  }
+
+  getGroceryItem(): GroceryItem | undefined {
+    return this.groceryItem;
+  }
+
+  saveEditedGroceryItem(item: GroceryItem): void {
+    this.editedGroceryItem = item;
+  }
+
+  getEditedGroceryItem(): GroceryItem | undefined {
+    return this.editedGroceryItem;
+  }
+
+  setCurrentGroceryItem(item: GroceryItem): void {
+    this.markLater('grocery', () => (this.currentGroceryItem = item));
+  }
+
+  getCurrentGroceryItem(): GroceryItem | null | undefined {
+    return this.currentGroceryItem;
+  }
+
+  setShoppingListModified(modified: boolean): void {
+    this.shoppingListModified = modified;
+  }
+
+  isShoppingListModified(): boolean {
+    return this.shoppingListModified;
+  }
+
+  getShoppingListSelection(): ShoppingListSelection {
+    return this.selectionModel;
+  }
+
+  // --- Settings ---------------------------------------------------------------------------------
+
+  /**
+   * The settings record: the one held, else the stored one, else one an older version left in the
+   * web view's storage (stored now). Nothing when there is none or the store cannot be read.
+   */
+  async initAppSettings(): Promise<AppSettings | undefined> {
+    if (this.appSettings) {
+      return this.appSettings;
+    }
+    let stored: AppSettings | null;
+    try {
+      stored = await this._dbTools.getSettings();
+    } catch {
+      return undefined;
+    }
+    if (stored) {
+      this.appSettings = stored;
+      return stored;
+    }
+    const older = takeOverSettings(this._props.getPropertyFromLocalStorage<unknown>(PropertiesBean.APP_SETTINGS, ''));
+    if (older) {
+      this.setAppSettings(older);
+    }
+    return older;
+  }
+
+  getAppSettings(): AppSettings | undefined {
+    return this.appSettings;
+  }
+
+  setAppSettings(settings: AppSettings): Promise<boolean> {
+    this.appSettings = settings;
+    return this._dbTools.setSettings(settings);
+  }
+
+  saveSettings(settings: AppSettings): void {
+    this._dbTools.setSettings(settings);
+  }
+
+  getDefaultSettings(): Promise<AppSettings> {
+    return this._dbTools.getDefaultSettings({ lang: null, defaultUnit: null, showCalories: true });
+  }
+
+  /**
+   * Unit and calorie display go back to the defaults; language and grid size stay. A value the user
+   * changes while the defaults are on their way is the user's choice and stays.
+   */
+  resetSettings(settings: AppSettings): void {
+    const { defaultUnit, showCalories } = settings;
+    void this.getDefaultSettings().then((defaults) => {
+      if (settings.defaultUnit === defaultUnit) {
+        settings.defaultUnit = defaults.defaultUnit;
+      }
+      if (settings.showCalories === showCalories) {
+        settings.showCalories = defaults.showCalories;
+      }
+      this.saveSettings(settings);
+    });
+  }
+
+  // Screens read these before any check; the settings are in place by then, else metric and shown.
+  getDefaultUnit(): DisplaySystem {
+    return this.appSettings?.defaultUnit ?? PropertiesBean.GRAM;
+  }
+
+  getShowCalories(): boolean {
+    return this.appSettings?.showCalories ?? true;
+  }
+
+  removeDatabase(): void {
+    this._dbTools.removeDatabase();
+  }
+
+  // --- Recipe search ----------------------------------------------------------------------------
+
+  getDefaultSearchParameters(): SearchParameters {
+    return defaultSearchParameters();
+  }
+
+  getSearchParams(): SearchParameters {
+    return this.searchParams;
+  }
+
+  getSearchResults(type: number): Recipe[] {
+    return this.resultList(type) ?? this.searchResults;
+  }
+
+  /** Refills the list in place: the screens hold it. */
+  setSearchResults(type: number, recipes: readonly Recipe[]): void {
+    const list = this.resultList(type);
+    list?.splice(0, list.length, ...recipes);
+  }
+
+  updateSearchResults(type: number): void {
+    this.setSearchResults(type, this.recipes.filter((recipe) => passesSearch(recipe, this.searchParams)));
+  }
+
+  match(types: readonly RecipeTypeCode[], name: string): boolean {
+    return matchType(types, name);
+  }
+
+  private resultList(type: number): Recipe[] | undefined {
+    switch (type) {
+      case SearchType.RECIPES:
+        return this.searchResults;
+      case SearchType.RECIPES_PROPERTIES:
+        return this.searchResultsProperties;
+      case SearchType.RECIPES_ONLY_MARKED_PROPERTIES:
+        return this.searchResultsOnlyMarkedProperties;
+      default:
+        return undefined;
+    }
+  }
+}
+
+/** Russian for "ru"; English for every other code. */
+function contentLanguage(lang: string | undefined): LanguageCode {
+  return lang === 'ru' ? 'ru' : 'en';
+}
+
+function russianThenEnglish<T>(tables: Readonly<Record<LanguageCode, readonly T[]>>): T[] {
+  return [...tables.ru, ...tables.en];
+}
+
+function englishThenRussian<T>(tables: Readonly<Record<LanguageCode, readonly T[]>>): T[] {
+  return [...tables.en, ...tables.ru];
+}
+
+// Content tables are plain objects: a name like "constructor" must not find a prototype member.
+function ownEntry<K extends string | number, V>(table: Readonly<Record<K, V>>, key: K | undefined): V | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** An older version's settings are taken over only when they name a language and a unit. */
+function takeOverSettings(value: unknown): AppSettings | undefined {
+  if (typeof value !== 'object' || value === null) {
+    return undefined;
+  }
+  const record = value as Partial<AppSettings>;
+  const lang = record.lang === 'en' || record.lang === 'ru' ? record.lang : undefined;
+  const defaultUnit = record.defaultUnit === 'Gram' || record.defaultUnit === 'Oz' ? record.defaultUnit : undefined;
+  if (!lang || !defaultUnit) {
+    return undefined;
+  }
+  return { lang, defaultUnit, showCalories: record.showCalories !== false, increasedMenu: record.increasedMenu === true };
+}
