@@ -222,7 +222,8 @@ export class Data extends EditingState implements MenuToolsData {
   private swapBuiltInEntry(): void {
     let swapped = false;
     for (const entry of this.builtInEntries()) {
-      const index = this.getMenuIndexStartsWith((entry.menuId ?? '').slice(0, -3));
+      // The built-in ids are the prefix followed by "_" and the language code.
+      const index = entry.menuId ? this.getMenuIndexStartsWith(entry.menuId.slice(0, -3)) : -1;
       if (index >= 0) {
         this.myMenus[index] = entry;
         swapped = true;

@@ -115,7 +115,7 @@ export class DbFactory {
   // --- Slot grid --------------------------------------------------------------------------------
 
   /** Only the shown kinds are written; a generated slot keeps its code beside the recipe it got. */
-  getSlotGridLocalDb(menu: WeeklyMenu): Pick<MenuDocument, 'recipeIds' | 'codes' | 'counts'> {
+  private getSlotGridLocalDb(menu: WeeklyMenu): Pick<MenuDocument, 'recipeIds' | 'codes' | 'counts'> {
     const shown = MealKinds.getAvailableMeals(...menu.getShowFlags());
     const recipeIds = shown.map(() => NO_RECIPE_ID);
     const codes = shown.map(() => MealCode.EAT_OUT.getStringValue());
