@@ -93,7 +93,9 @@ export class GroceryTablesBuilder {
     if (food === undefined) this.problems.add(where, `food ${grocery.food} is not in the nutrient database`);
     else if (food.groupId !== grocery.group) this.problems.add(where, `food ${grocery.food} is in group ${food.groupId}, not ${grocery.group}; pick a food of group ${grocery.group}`);
     if (!['gr', 'ml', 'kpl'].includes(grocery.unit)) this.problems.add(where, `unit "${grocery.unit}" must be "gr", "ml" or "kpl"`);
-    if (grocery.unit !== 'gr' && !(grocery.gramsInUnit! > 0)) this.problems.add(where, `a "${grocery.unit}" grocery needs "gramsInUnit" above 0`);
+    if ((grocery.unit === 'ml' || grocery.unit === 'kpl') && !(grocery.gramsInUnit! > 0)) {
+      this.problems.add(where, `a "${grocery.unit}" grocery needs "gramsInUnit" above 0`);
+    }
     return this.problems.count === before;
   }
 }

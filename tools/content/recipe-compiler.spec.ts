@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { COOKBOOK_RULES, type Language } from './cookbook-rules';
+import { GroceryTablesBuilder } from './grocery-tables-builder';
+import { DishPainter } from './picture/dish-painter';
+import { ProblemList } from './problem-list';
+import { RecipeCompiler, amountValue } from './recipe-compiler';
+import type { IngredientSource, RecipeSource } from './recipe-source';
+import type { Sr24Database, Sr24Food, Sr24Nutrients } from './sr24-types';
+import { UnitWeights } from './unit-weights';
+
+const nutrients = (energy: number, fat: number): Sr24Nutrients => ({
+  energy, protein: 1, fat, satFat: fat / 2, transFat: undefined, cholesterol: 0, sodium: 10, carbohydrate: 10,
+  fibre: 1, sugars: 2, vitaminA: 0, vitaminC: 0, calcium: 10, iron: 0.1,
+});
+const food = (ndb: string, groupId: number, refuse: number): [string, Sr24Food] => [ndb, { ndb, groupId, description: `food ${ndb}`, refuse, fatFactor: undefined }];
+
+// An apple with 10 % refuse and a cup of 200 g, a stock with no refuse, and the calculator.
+const db: Sr24Database = {
+  foods: new Map([food('09003', 900, 10), food('06194', 600, 0), food('23999', 1300, 0)]),
+  portions: new Map([['09003', [{ amount: 1, measure: 'cup', grams: 200 }, { amount: 1, measure: 'medium', grams: 182 }]]]),
+  nutrients: new Map([['09003', nutrients(60, 0.2)], ['06194', nutrients(5, 0.2)]]),
+};
+
+const apples: IngredientSource = { line: '2 cups apples & pears', food: '09003', amount: 2, unit: 'cup', grocery: 'apples' };
+const stock: IngredientSource = { line: 'stock', food: '06194', amount: 300, unit: 'g', grocery: 'chicken broth', listed: false };
+
+function source(ingredients: IngredientSource[]): RecipeSource {
+  return {
+    name: 'Apple Soup', rating: 3, cookTime: '60+', type: ['24', 7], serves: 4, meals: ['lunch', 'dinner'],
+    tags: ['fruit', 'soup'], ingredients, instructions: ['Cook & stir.'],
+  };
+}
+
+function compile(ingredients: IngredientSource[], lang: Language = 'en') {
+  const problems = new ProblemList();
+  const rules = COOKBOOK_RULES[lang];
+  const groceries = new GroceryTablesBuilder(rules.languageDigit, db.foods, problems);
+  const compiler = new RecipeCompiler(rules, db, new UnitWeights(db.portions), groceries, new DishPainter(), problems);
+  const compiled = compiler.compile({ lang, file: `${lang}/apple-soup.json`, slug: 'apple-soup', source: source(ingredients) });
+  return { compiled, problems: problems.all(), groceries };
+}
+
+describe('RecipeCompiler', () => {
+  const { compiled, problems, groceries } = compile([apples, { ...apples, line: '1 medium apple', amount: 1, unit: 'medium' }, stock]);
+  const recipe = compiled!.recipe;
+
+  it('compiles a sound source into a record with every field in order', () => {
+    expect(problems).toEqual([]);
+    expect(Object.keys(recipe)).toEqual([
+      'id', 'name', 'icon', 'rating', 'description', 'cookTime', 'type', 'serves', 'breakfast', 'secondBreakfast',
+      'lunch', 'tea', 'dinner', 'snack', 'tags', 'mainIng', 'nutritionFacts', 'calories', 'ingredients',
+    ]);
+    expect([recipe.lunch, recipe.dinner, recipe.breakfast, recipe.snack]).toEqual([true, true, false, false]);
+    expect(recipe.description).toBe('Ingredients\n  2 cups apples &amp; pears\n  1 medium apple\nInstructions\n  Cook &amp; stir.');
+  });
+
+  it('weighs each ingredient as amount x grams of one unit x (1 - refuse / 100)', () => {
+    expect(recipe.ingredients).toEqual([
+      { foodId: 109003, name: '  2 cups apples &amp; pears', amount: 2, unit: 'cup', amountGr: 2 * 200 * 0.9, keywords: 'apples' },
+      { foodId: 109003, name: '  1 medium apple', amount: 1, unit: 'medium', amountGr: 182 * 0.9, keywords: 'apples' },
+      { foodId: 106194, name: 'chicken broth', amount: 300, unit: 'g', amountGr: 300, keywords: 'chicken broth' },
+    ]);
+    expect(groceries.names().map((n) => n.grocery.name)).toEqual(['apples', 'chicken broth']);
+  });
+
+  it('derives calories and the main ingredients from the weighed ingredients', () => {
+    const grams = 360 + 163.8 + 300;
+    expect(recipe.calories).toBeCloseTo(((60 * 523.8) / 100 + 15) * (100 / grams), 10);
+    expect(recipe.nutritionFacts![1].cal).toBe(recipe.calories);
+    expect(recipe.nutritionFacts![0].cal).toBeCloseTo((recipe.calories! * grams) / 4 / 100, 10);
+    expect(recipe.mainIng).toBe('apples, chicken broth, apples');
+  });
+
+  it('stores Russian fraction texts as written and weighs them by their value', () => {
+    const apple = { ...apples, grocery: 'яблоки' };
+    const russian = compile([{ ...apple, line: '1 1/2 стакана яблок', amount: '1 1/2' }, { ...apple, line: '1 яблоко', amount: 1, unit: 'kpl', portion: 'medium' }, { ...stock, grocery: 'бульон' }], 'ru');
+    expect(russian.problems).toEqual([]);
+    expect(russian.compiled!.recipe.ingredients[0]).toMatchObject({ foodId: 209003, amount: '1 1/2', amountGr: 1.5 * 200 * 0.9 });
+    expect(russian.compiled!.recipe.ingredients[1]).toMatchObject({ amount: 1, unit: 'kpl', amountGr: 182 * 0.9 });
+  });
+
+  it.each([
+    { case: 'a food the database lacks', change: { food: '99999' }, says: 'food 99999 has no nutrient values in the database; look the food up' },
+    { case: 'the ground beef calculator', change: { food: '23999' }, says: 'food 23999 has no nutrient values in the database; it is the ground beef calculator, which has no values; use 23572' },
+    { case: 'a unit the food has no row for', change: { unit: 'slice' }, says: 'food 09003 (food 09003) has no portion row for "slice"' },
+  ])('reports $case on the ingredient and compiles nothing', ({ change, says }) => {
+    const result = compile([{ ...apples, ...change }, stock]);
+    expect(result.compiled).toBeUndefined();
+    expect(result.problems).toEqual([expect.stringContaining(`en/apple-soup.json, ingredient 1 ("2 cups apples & pears"): ${says}`)]);
+  });
+
+  it.each([
+    { case: 'a serving too light', ingredients: [{ ...apples, amount: 1 }, { ...stock, amount: 100 }], says: 'a serving weighs 70.0 g; keep it from 176 to 296 g' },
+    { case: 'too few calories', ingredients: [{ ...apples, amount: 0.5 }, { ...stock, amount: 700 }], says: 'the dish has 11.3 kcal per 100 g; it must lie from 36 to 449' },
+  ])('reports $case', ({ ingredients, says }) => {
+    const result = compile(ingredients);
+    expect(result.compiled).toBeUndefined();
+    expect(result.problems.join('\n')).toContain(`en/apple-soup.json: ${says}`);
+  });
+});
+
+describe('amountValue', () => {
+  it.each([
+    { amount: 2.5, value: 2.5 },
+    { amount: '1/2', value: 0.5 },
+    { amount: '1/3', value: 1 / 3 },
+    { amount: '1/5', value: 0.2 },
+    { amount: '1 1/2', value: 1.5 },
+  ])('$amount is $value', ({ amount, value }) => {
+    expect(amountValue(amount)).toBe(value);
+  });
+});
