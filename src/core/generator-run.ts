@@ -231,8 +231,9 @@ export class GeneratorRun {
     });
   }
 
+  // By id: a menu read back from the store holds copies of the cookbook's recipes, not the same records.
   private removeRecipe(list: Recipe[], recipe: Recipe): void {
-    const index = list.indexOf(recipe);
+    const index = list.findIndex((candidate) => candidate.id === recipe.id);
     if (index >= 0) {
       list.splice(index, 1);
     }

@@ -375,6 +375,19 @@ describe('generateRandomMenu', () => {
       expect(outcome.found).toBe(menu);
     });
 
+    it.each([1, 2, 3])('keeps out the recipes of a menu read back from the store (seed %i)', (seed) => {
+      // A stored menu holds copies of the cookbook's recipes; eight lunches for seven days leave
+      // Thursday's refresh the choice of its own former recipe or the one no day holds.
+      const lunches = cookbook.filter((r) => r.lunch).slice(0, 8);
+      const menu = menuOf([KIND.lunch], () => ['Random']);
+      for (let weekday = 0; weekday < 7; weekday++) {
+        menu.setRecipe(weekday, { ...lunches[weekday] }, KIND.lunch, 0);
+      }
+      const { outcome } = generate(toolsFor(lunches, seed), menu, [3, KIND.lunch, 0]);
+      vi.advanceTimersByTime(100);
+      expect([lunches[3].id, lunches[7].id]).toContain(outcome.found!.getRecipe(3, KIND.lunch, 0)!.id);
+    });
+
     it.each([
       { name: 'refused', recipes: () => [] as Recipe[], start: 'refused' },
       { name: 'failed', recipes: () => cookbook.filter((r) => !r.lunch), start: 'started' },
