@@ -12,10 +12,11 @@ export const CONTENT_FILES = {
   nutritionIndex: 'nutrition-index.json',
 } as const;
 
-/** The nutrition index: food id (as text, the form JSON keys take) to its record. */
-export type NutritionIndex = Record<string, FoodRecord>;
+/** The nutrition index: food id to its record (JSON keeps the ids as texts; lookups by number work alike). */
+export type NutritionIndex = Record<number, FoodRecord>;
 
-export interface ContentTables {
+/** The generated tables; the food groups are compiled in (food-groups.ts). */
+export interface DataTables {
   recipes: Record<LanguageCode, Recipe[]>;
   groceryUnits: Record<LanguageCode, GroceryUnit[]>;
   groceryNames: Record<LanguageCode, GroceryName[]>;
@@ -26,7 +27,7 @@ export interface ContentTables {
  * Reads every table through `readText`, which gets a file name of CONTENT_FILES: a fetch of
  * CONTENT_DATA_DIR + '/' + name in the app, a file read in Node.
  */
-export async function loadContentTables(readText: (fileName: string) => Promise<string>): Promise<ContentTables> {
+export async function loadDataTables(readText: (fileName: string) => Promise<string>): Promise<DataTables> {
   const read = async <T>(fileName: string): Promise<T> => JSON.parse(await readText(fileName)) as T;
   const perLanguage = async <T>(files: Record<LanguageCode, string>): Promise<Record<LanguageCode, T>> => ({
     en: await read<T>(files.en),

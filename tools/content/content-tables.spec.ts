@@ -5,13 +5,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { RecipeTools } from '../../src/core/recipe-tools';
 import type { GroceryUnit, LanguageCode, NutritionFacts } from '../../src/core/records';
-import { CONTENT_DATA_DIR, loadContentTables, type ContentTables } from '../../src/content/content-files';
+import { CONTENT_DATA_DIR, loadDataTables, type DataTables } from '../../src/content/content-files';
 import { FoodGroupKeys, FoodGroups } from '../../src/content/food-groups';
 import { COOKBOOK_RULES, HEADING_WORDS, MEAL_FLAGS } from './cookbook-rules';
 import { ContentPaths } from './content-paths';
 import { FOOD_GROUP_ROWS, foodGroupKey } from './food-group-table';
 
-const tables: ContentTables = await loadContentTables((name) => readFile(join(new ContentPaths().root, 'src', CONTENT_DATA_DIR, name), 'utf8'));
+const tables: DataTables = await loadDataTables((name) => readFile(join(new ContentPaths().root, 'src', CONTENT_DATA_DIR, name), 'utf8'));
 const tools = new RecipeTools();
 const LANGUAGES: LanguageCode[] = ['en', 'ru'];
 const RECIPE_FIELDS = [
@@ -112,7 +112,7 @@ describe.each(recipeCases)('$lang recipe "$name"', ({ lang, recipe }) => {
       expect(ingredient.amountGr).toBeGreaterThan(0);
       expect(ingredient.amount).toBeTruthy();
       expect(rules.units).toContain(ingredient.unit);
-      const record = tables.nutritionIndex[String(ingredient.foodId)];
+      const record = tables.nutritionIndex[ingredient.foodId!];
       expect(names.get(ingredient.foodId!)).toBe(ingredient.keywords);
       expect(units.get(`${record.groupId}${ingredient.keywords}`)).toBeDefined();
     }
@@ -167,7 +167,7 @@ describe.each(LANGUAGES)('%s grocery tables', (lang) => {
     for (const { foodId, grocery } of names) {
       expect(grocery.foodId).toBe(foodId);
       expect(Math.floor(foodId / 100000)).toBe(COOKBOOK_RULES[lang].languageDigit);
-      expect(groups.get(grocery.name)).toBe(tables.nutritionIndex[String(foodId)].groupId);
+      expect(groups.get(grocery.name)).toBe(tables.nutritionIndex[foodId].groupId);
     }
   });
 
@@ -266,7 +266,7 @@ describe('the nutrition index', () => {
 
   it('gives both records of a food the same group and refuse', () => {
     for (const [id, russian] of records.filter(([id]) => id.startsWith('2'))) {
-      const english = index[`1${id.slice(1)}`];
+      const english = index[Number(id) - 100000];
       expect([russian.groupId, russian.refuse]).toEqual([english.groupId, english.refuse]);
     }
   });
@@ -279,7 +279,7 @@ describe('the nutrition index', () => {
     { id: 109001, present: true },
     { id: 999999, present: false },
   ])('has a record of $id: $present', ({ id, present }) => {
-    expect(index[String(id)] !== undefined).toBe(present);
+    expect(index[id] !== undefined).toBe(present);
   });
 
   it('has the ground beef that the calculator falls back to named in both grocery tables', () => {

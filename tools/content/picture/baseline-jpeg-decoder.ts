@@ -39,7 +39,7 @@ export function decodeBaselineJpeg(bytes: Uint8Array): DecodedJpeg {
   const markers: number[] = [];
   const quantization = new Map<number, number[]>();
   const huffman = new Map<number, Huffman>();
-  let app0 = new Uint8Array();
+  let app0: Uint8Array = new Uint8Array();
   let frame: Frame | undefined;
   let pos = 2;
   markers.push(bytes[1]);
