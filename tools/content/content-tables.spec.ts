@@ -102,6 +102,9 @@ describe.each(recipeCases)('$lang recipe "$name"', ({ lang, recipe }) => {
     expect(lines.slice(1).every((line, i) => i + 1 === at || /^ {2}(\S|$)/.test(line))).toBe(true);
     expect(lines.slice(at + 1).every((line, i) => i % 2 === 0 ? line.trim() !== '' : line === '  ')).toBe(true);
     expect(tools.getIngredientsText(text).split('\n')).toHaveLength(at);
+    for (const part of [lines.slice(1, at), lines.slice(at + 1)]) {
+      expect(part.join('\n').split('&amp;').length - 1).toBeLessThanOrEqual(rules.ampersandsPerPart);
+    }
   });
 
   it('weighs every ingredient, and each food has its grocery name, unit and index record', () => {

@@ -19,6 +19,8 @@ export interface CookbookRules {
   units: readonly string[];
   /** Fraction texts the cookbook stores as written. */
   fractions: readonly string[];
+  /** Ampersands allowed in each part of a description (the recipe page inserts it as HTML). */
+  ampersandsPerPart: number;
 }
 
 const ENGLISH_UNITS = ['g', 'ml', 'oz', 'fl oz', 'cup', 'tbsp', 'tsp', 'pcs', 'small', 'medium', 'large', 'slice', 'cloves'];
@@ -36,6 +38,7 @@ export const COOKBOOK_RULES: Readonly<Record<Language, CookbookRules>> = {
     numericTypes: { codes: [7, 23, 24], alone: false },
     units: ENGLISH_UNITS,
     fractions: [],
+    ampersandsPerPart: 1,
   },
   ru: {
     lang: 'ru',
@@ -56,6 +59,7 @@ export const COOKBOOK_RULES: Readonly<Record<Language, CookbookRules>> = {
     numericTypes: { codes: [23, 25], alone: true },
     units: [...ENGLISH_UNITS, 'г', 'ч.л.', 'kpl', 'clove'],
     fractions: ['1/2', '1/3', '1/4', '1/5', '1 1/2'],
+    ampersandsPerPart: 0,
   },
 };
 

@@ -94,11 +94,16 @@ describe('SourceChecker', () => {
       s.type = [25];
       s.tags = ['завтраки', 'мясо'];
       s.ingredients[0] = { line: '- Яйца — 1 1/2 шт.', food: '01123', amount: '1 1/2', unit: 'kpl', portion: 'large', grocery: 'яйца' };
-      s.ingredients[2].unit = 'ч.л.';
+      s.ingredients[2] = { ...s.ingredients[2], line: 'Соль по вкусу', unit: 'ч.л.' };
+      s.instructions = ['Разогрейте духовку.'];
     });
     expect(problemsOf(russian, 'ru')).toEqual([]);
     expect(problemsOf(changed((s) => (s.tags = ['breakfast', 'meat'])), 'ru').join('\n')).toContain('tag "breakfast" is not one of баранина');
     expect(problemsOf(changed((s) => (s.type = [25, '15'])), 'ru').join('\n')).toContain('numbers only for 23, 25 as the only code');
+    expect(problemsOf(changed((s) => (s.tags = ['завтраки', 'мясо'])), 'ru')).toEqual([
+      'en/muffins.json: the ingredient lines hold 1 "&"; none is allowed in this cookbook, write the word instead',
+      'en/muffins.json: the instructions hold 1 "&"; none is allowed in this cookbook, write the word instead',
+    ]);
   });
 
   it('rejects what is not a recipe object', () => {

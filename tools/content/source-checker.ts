@@ -205,7 +205,11 @@ export class SourceChecker {
 
   private checkAmpersands(file: string, part: string, texts: unknown[]): void {
     const count = texts.filter((t) => typeof t === 'string').join('').split('&').length - 1;
-    if (count > 1) this.problems.add(file, `${part} hold ${count} "&"; at most one is allowed there, write "and" for the others`);
+    const allowed = this.rules.ampersandsPerPart;
+    if (count > allowed) {
+      const limit = allowed === 0 ? 'none is allowed in this cookbook' : `at most ${allowed} is allowed there`;
+      this.problems.add(file, `${part} hold ${count} "&"; ${limit}, write the word instead`);
+    }
   }
 }
 
