@@ -48,8 +48,9 @@ export class GroceryTablesBuilder {
     this.listed = listed;
   }
 
+  /** A name of the wrong form is reported by the source checker and claims nothing here. */
   addUse(use: GroceryUse): void {
-    this.claim(use, false);
+    if (isGroceryName(use.name)) this.claim(use, false);
   }
 
   units(): GroceryUnit[] {

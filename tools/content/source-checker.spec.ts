@@ -106,6 +106,16 @@ describe('SourceChecker', () => {
     ]);
   });
 
+  it.each([
+    { case: 'a wrong rating and an unsorted tag list', change: (s: RecipeSource) => ((s.rating = 9), (s.tags = ['z', 'a'])), compilable: true },
+    { case: 'a grocery name of the wrong form', change: (s: RecipeSource) => (s.ingredients[0].grocery = 'Eggs!'), compilable: true },
+    { case: 'a food number written as a number', change: (s: RecipeSource) => ((s.ingredients[0] as { food: unknown }).food = 1123), compilable: false },
+    { case: 'no ingredient list', change: (s: RecipeSource) => ((s as { ingredients: unknown }).ingredients = 'eggs'), compilable: false },
+  ])('with $case, compiles the source anyway: $compilable', ({ change, compilable }) => {
+    const checker = new SourceChecker(COOKBOOK_RULES.en, new ProblemList());
+    expect(checker.check('en/muffins.json', changed(change))).toBe(compilable);
+  });
+
   it('rejects what is not a recipe object', () => {
     expect(problemsOf([1, 2])).toEqual(['en/muffins.json: is not a JSON object; see the example in tools/content/README.md']);
   });

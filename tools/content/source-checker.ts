@@ -7,8 +7,9 @@ const GROCERY_NAME = /^[\p{Ll} .-]{3,22}$/u;
 /**
  * Checks one recipe source against the rules of its cookbook that need no food data: field types
  * and value sets, the texts that the recipe page inserts as HTML, and the heading words that its
- * split looks for. Every problem is reported; the answer says whether the source is sound enough
- * to compile.
+ * split looks for. Every problem is reported; the answer says whether the source's fields have
+ * the types the compiler reads, so that its foods and units are checked too even when, say, a
+ * tag is out of order.
  */
 export class SourceChecker {
   constructor(
@@ -21,7 +22,6 @@ export class SourceChecker {
       this.problems.add(file, 'is not a JSON object; see the example in tools/content/README.md');
       return false;
     }
-    const before = this.problems.count;
     this.checkName(file, value.name);
     this.checkRating(file, value.rating);
     this.checkCookTime(file, value.cookTime);
@@ -31,7 +31,7 @@ export class SourceChecker {
     this.checkTags(file, value.tags);
     this.checkIngredients(file, value.ingredients);
     this.checkInstructions(file, value.instructions);
-    return this.problems.count === before;
+    return isCompilable(value);
   }
 
   private checkName(file: string, name: unknown): void {
@@ -211,6 +211,29 @@ export class SourceChecker {
       this.problems.add(file, `${part} hold ${count} "&"; ${limit}, write the word instead`);
     }
   }
+}
+
+function isCompilable(value: Record<string, unknown>): boolean {
+  const texts = (list: unknown): boolean => Array.isArray(list) && list.every((t) => typeof t === 'string');
+  return (
+    typeof value.name === 'string' &&
+    typeof value.serves === 'number' &&
+    value.serves > 0 &&
+    Array.isArray(value.type) &&
+    texts(value.meals) &&
+    texts(value.tags) &&
+    texts(value.instructions) &&
+    Array.isArray(value.ingredients) &&
+    value.ingredients.length > 0 &&
+    value.ingredients.every(isCompilableIngredient)
+  );
+}
+
+function isCompilableIngredient(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const { line, food, amount, unit, grocery, portion } = value;
+  const amountIsSound = (typeof amount === 'number' && amount > 0) || (typeof amount === 'string' && /^(\d+ )?\d+\/\d+$/.test(amount));
+  return [line, food, unit, grocery].every((t) => typeof t === 'string') && amountIsSound && (portion === undefined || typeof portion === 'string');
 }
 
 export function isGroceryName(name: string): boolean {
