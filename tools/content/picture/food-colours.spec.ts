@@ -19,8 +19,8 @@ describe('FoodColours.lookOf', () => {
   });
 
   it('falls back to the colour of the food group, and draws spices as a sprinkle', () => {
-    expect(colourOf('quinoa', 2000)).toEqual(colourOf('bulgur', 2000));
-    expect(colourOf('quinoa', 2000)).not.toEqual(colourOf('quinoa', 1300));
+    expect(colourOf('teff', 2000)).toEqual(colourOf('spelt', 2000));
+    expect(colourOf('teff', 2000)).not.toEqual(colourOf('teff', 1300));
     expect(colours.lookOf('sumac', 200).form).toBe('sprinkle');
     expect(colours.lookOf('basil', 200).form).toBe('leaf');
   });
