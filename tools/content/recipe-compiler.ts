@@ -58,7 +58,9 @@ export class RecipeCompiler {
 
   compile(loaded: LoadedSource): CompiledRecipe | undefined {
     const { source, file } = loaded;
-    const parts = source.ingredients.map((ingredient, i) => this.compileIngredient(ingredient, `${file}, ingredient ${i + 1} (${JSON.stringify(ingredient.line)})`));
+    const parts = source.ingredients.map((ingredient, i) =>
+      this.compileIngredient(ingredient, `${file}, ingredient ${i + 1} (${JSON.stringify(ingredient.line)})`),
+    );
     if (parts.some((part) => part === undefined)) return undefined;
     const compiled = parts as CompiledIngredient[];
     const ingredients = compiled.map((part) => part.ingredient);
@@ -100,7 +102,10 @@ export class RecipeCompiler {
     const food = this.db.foods.get(source.food);
     const nutrients = this.db.nutrients.get(source.food);
     if (food === undefined || nutrients === undefined || source.food === PLACEHOLDER_FOOD) {
-      const hint = source.food === PLACEHOLDER_FOOD ? 'it is the ground beef calculator, which has no values; use 23572 or another ground beef' : 'look the food up with node tools/content/food-lookup.mjs';
+      const hint =
+        source.food === PLACEHOLDER_FOOD
+          ? 'it is the ground beef calculator, which has no values; use 23572 or another ground beef'
+          : 'look the food up with node tools/content/food-lookup.mjs';
       this.problems.add(where, `food ${source.food} has no nutrient values in the database; ${hint}`);
       return undefined;
     }

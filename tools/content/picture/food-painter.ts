@@ -30,7 +30,8 @@ export class FoodPainter {
       if (height < -0.05) return undefined;
       const light = 1 - ((x - cx + y - cy) / radius) * 0.12;
       const texture = 0.88 + 0.22 * this.noise.layered(x * grain, y * grain);
-      return { alpha: edgeCoverage(-height * radius * 0.5), colour: scaleRgb(colour, (0.8 + 0.28 * Math.sqrt(Math.max(0, height))) * light * texture) };
+      const relief = 0.8 + 0.28 * Math.sqrt(Math.max(0, height));
+      return { alpha: edgeCoverage(-height * radius * 0.5), colour: scaleRgb(colour, relief * light * texture) };
     });
   }
 
