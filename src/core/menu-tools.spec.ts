@@ -108,11 +108,11 @@ function menuOf(kinds: number[], codes: (weekday: number, kind: number) => strin
   return menu;
 }
 
-function toolsFor(recipes: Recipe[], seed = 1): MenuTools {
+function toolsFor(recipes: Recipe[], seed = 1, random = seeded(seed)): MenuTools {
   const recipeTools = new RecipeTools();
   const state = stateOf(recipes);
   recipeTools.injectData(state);
-  const tools = new MenuTools(new PropertiesBean(undefined), recipeTools, new MenuUtils(), undefined, seeded(seed));
+  const tools = new MenuTools(new PropertiesBean(undefined), recipeTools, new MenuUtils(), undefined, random);
   tools.injectData(state);
   return tools;
 }
@@ -256,6 +256,7 @@ describe('generateRandomMenu', () => {
     }),
   );
   const basicKinds = [KIND.breakfast, KIND.lunch, KIND.dinner];
+  const breakfastAndDinner = recipe({ id: 'breakfastAndDinner', meals: ['breakfast', 'dinner'] });
 
   function generate(tools: MenuTools, menu: WeeklyMenu, single?: [number, number, number]) {
     const outcome: { found?: WeeklyMenu; reason?: string | null; calls: number } = { calls: 0 };
@@ -278,7 +279,8 @@ describe('generateRandomMenu', () => {
     const menu = menuOf(basicKinds, (weekday, kind) =>
       kind === KIND.dinner && (weekday === 0 || weekday === 4) ? ['Repeat3'] : ['Random'],
     );
-    menu.setRecipeCode(1, MealCode.getCodeById('r4'), KIND.lunch, 0);
+    // r3 suits breakfast only: a recipe the user chose need not suit its meal.
+    menu.setRecipeCode(1, MealCode.getCodeById('r3'), KIND.lunch, 0);
     menu.parameters = [limit(PropertiesBean.CALORIES, 1500, 2100)];
     const { start, outcome } = generate(toolsFor(cookbook, seed), menu);
     vi.advanceTimersByTime(11_000);
@@ -288,7 +290,7 @@ describe('generateRandomMenu', () => {
     const slots = slotsOf(outcome.found!, basicKinds);
     for (const { kind, code, recipe: r } of slots.filter((s) => s.code.id === undefined)) {
       expect(r![MealKinds.RECIPE_FLAGS[kind]]).toBe(true);
-      expect(r!.id).not.toBe('r4');
+      expect(r!.id).not.toBe('r3');
     }
     const repeat = slots.filter((s) => s.code.getStringValue() === 'Repeat3').map((s) => s.recipe!.id);
     expect(new Set(repeat).size).toBe(1);
@@ -299,7 +301,7 @@ describe('generateRandomMenu', () => {
       expect(day).toBeGreaterThanOrEqual(1500);
       expect(day).toBeLessThanOrEqual(2100);
     }
-    expect(outcome.found!.recipes.map((r) => r.id)).toContain('r4');
+    expect(outcome.found!.recipes.map((r) => r.id)).toContain('r3');
     expect(outcome.found!.shoppingList.servings).toBe(4);
   });
 
@@ -320,12 +322,63 @@ describe('generateRandomMenu', () => {
     // Snack is shown but no recipe suits it, so these menus fail on suitability alone.
     { name: 'no limit at all', kinds: [KIND.breakfast, 5], parameters: [], reason: null },
     { name: 'a limit that never turned a placement down', kinds: [KIND.breakfast, 5], parameters: [limit(PropertiesBean.CALORIES, 99_000, -1)], reason: null },
+    // A day test stops at its first broken limit, so only that one is counted.
+    { name: 'the first minimum tested, carbohydrates before calories', kinds: [KIND.breakfast], parameters: [limit(PropertiesBean.CALORIES, 99_000, -1), limit(PropertiesBean.CARBOHYDRATES, 1, -1)], reason: 'carbohydrate_param_min' },
+    { name: 'the maxima before the minima, calories first', kinds: [KIND.breakfast], parameters: [limit(PropertiesBean.PROTEIN, 99_000, 5), limit(PropertiesBean.CALORIES, 99_000, 100)], reason: 'energy_param_max' },
   ])('names the blocking limit: $name', ({ kinds, parameters, reason }) => {
     const menu = menuOf(kinds, () => ['Random']);
     menu.parameters = parameters;
     const { outcome } = generate(toolsFor(cookbook), menu);
     vi.advanceTimersByTime(11_000);
     expect(outcome).toEqual({ reason, calls: 1 });
+  });
+
+  it('tests the maxima after each meal kind, before the slots of a later kind', () => {
+    // Monday's snack holds a recipe that does not suit a snack, so every day test fails there; the
+    // breakfast placed before it has been weighed against the maximum by then.
+    const menu = menuOf([KIND.breakfast, 5], (weekday) => (weekday === 0 ? ['Random'] : []));
+    menu.setRecipe(0, cookbook[1], 5, 0);
+    menu.parameters = [limit(PropertiesBean.CALORIES, -1, 100)];
+    const { outcome } = generate(toolsFor(cookbook), menu, [0, KIND.breakfast, 0]);
+    vi.advanceTimersByTime(11_000);
+    expect(outcome).toEqual({ reason: 'energy_param_max', calls: 1 });
+  });
+
+  it('lets a place keep the last candidate it tried, which still counts when the search backs up', () => {
+    // In cookbook order, Monday breakfast first takes the recipe that also suits lunch; lunch is
+    // then left holding the breakfast-only recipe, which turns down every later breakfast choice.
+    // Emptying lunch on the way back would find a menu here, at the price of an unbounded search.
+    const both = recipe({ id: 'both', meals: ['breakfast', 'lunch'] });
+    const breakfastOnly = recipe({ id: 'breakfastOnly', meals: ['breakfast'] });
+    const menu = menuOf([KIND.breakfast, KIND.lunch], (weekday) => (weekday === 0 ? ['Random'] : []));
+    const { outcome } = generate(toolsFor([both, breakfastOnly], 1, () => 0), menu);
+    vi.advanceTimersByTime(11_000);
+    expect(outcome).toEqual({ reason: null, calls: 1 });
+  });
+
+  it('calls back on a later turn, 10 ms after the start, even when nothing is to be placed', () => {
+    const menu = menuOf(basicKinds, () => ['eat_out']);
+    const { start, outcome } = generate(toolsFor(cookbook), menu);
+    expect(start).toBe('started');
+    vi.advanceTimersByTime(9);
+    expect(outcome.calls).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(outcome.calls).toBe(1);
+    expect(outcome.found!.recipes).toEqual([]);
+  });
+
+  it.each([
+    { name: 'counts as one place', recipes: () => [breakfastAndDinner] },
+    { name: 'takes a recipe that suits every kind of the group', recipes: () => [cookbook[0], cookbook[1], breakfastAndDinner] },
+  ])('gives the slots of a repeat group one recipe, and the group $name', ({ recipes }) => {
+    const menu = menuOf(basicKinds, (weekday, kind) =>
+      (weekday === 0 && kind === KIND.breakfast) || (weekday === 4 && kind === KIND.dinner) ? ['Repeat3'] : [],
+    );
+    const { start, outcome } = generate(toolsFor(recipes()), menu);
+    vi.advanceTimersByTime(100);
+    expect(start).toBe('started');
+    expect(outcome.found!.getRecipe(0, KIND.breakfast, 0)).toBe(breakfastAndDinner);
+    expect(outcome.found!.getRecipe(4, KIND.dinner, 0)).toBe(breakfastAndDinner);
   });
 
   it('ends each run on its own time limit, not on the timer of an earlier run', () => {
