@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ContentBuild } from './content-build';
 import { ContentPaths } from './content-paths';
+import { SelftestDataStep } from './selftest-data-step';
 
 const paths = new ContentPaths();
 if (!paths.hasSr24()) {
@@ -13,6 +14,7 @@ if (!paths.hasSr24()) {
 }
 const started = Date.now();
 const result = new ContentBuild(paths.root, paths.sr24Dir()).run();
+new SelftestDataStep().addTo(result);
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
 
 if (result.problems.count > 0) {
