@@ -86,6 +86,23 @@ function recipe({ id, meals = [...MealKinds.RECIPE_FLAGS], cal = 500, protein = 
   };
 }
 
+function groceryTemplate(foodId: number, name: string): GroceryItem {
+  return {
+    foodId,
+    groupId: 1100,
+    amount: null,
+    amountGr: null,
+    name,
+    groupWithName: `1100${name}`,
+    unit: 'gr',
+    gramsInShoppingListUnit: null,
+    price: 0,
+    priceUnit: 'gr',
+    gramsInUnit: null,
+    selected: false,
+  };
+}
+
 const KIND = { breakfast: 0, lunch: 2, dinner: 4 };
 
 /** A menu showing the given kinds, each day of each kind holding the given codes. */
@@ -109,8 +126,11 @@ function menuOf(kinds: number[], codes: (weekday: number, kind: number) => strin
 }
 
 function toolsFor(recipes: Recipe[], seed = 1, random = seeded(seed)): MenuTools {
+  return toolsOn(stateOf(recipes), random);
+}
+
+function toolsOn(state: MenuToolsData, random = seeded(1)): MenuTools {
   const recipeTools = new RecipeTools();
-  const state = stateOf(recipes);
   recipeTools.injectData(state);
   const tools = new MenuTools(new PropertiesBean(undefined), recipeTools, new MenuUtils(), undefined, random);
   tools.injectData(state);
@@ -237,6 +257,46 @@ describe('getShoppingList', () => {
     menu.addRecipeCode(0, MealCode.RANDOM, KIND.dinner);
     menu.setRecipe(0, dish, KIND.dinner, 0);
     expect(toolsFor([dish]).getShoppingList(menu).groceries.size).toBe(0);
+  });
+
+  it.each([
+    { case: 'a food of another cookbook', foodId: 211124, groupId: 1100, name: 'морковь', listedIn: 1100 },
+    { case: 'a template without a group', foodId: 102047, groupId: null, name: 'sea salt', listedIn: 200 },
+  ])('names and groups an item by the grocery template of $case', ({ foodId, groupId, name, listedIn }) => {
+    const templates = new Map([[foodId, { ...groceryTemplate(foodId, name), groupId }]]);
+    const tools = toolsOn({ ...stateOf([]), getGrocery: (id) => templates.get(id) });
+    const menu = menuOf([KIND.lunch], (weekday) => (weekday === 0 ? ['Random'] : []));
+    menu.setRecipe(0, recipe({ id: 'soup', ingredients: [[foodId, 100]] }), KIND.lunch, 0);
+    expect(tools.getShoppingList(menu).groceries.get(listedIn)).toMatchObject([
+      { foodId, name, groupId: listedIn, groupWithName: `${listedIn}${name}`, amount: 25 },
+    ]);
+  });
+});
+
+describe('grocery templates', () => {
+  const cookbook = [recipe({ id: 'omelette', ingredients: [[101077, 100], [101123, 150], [101077, 20]] })];
+
+  it('keeps the templates of foods the cookbook still uses and drops those of the former cookbook', () => {
+    const milk = groceryTemplate(101077, 'milk');
+    const previous = new Map([[101077, milk], [111124, groceryTemplate(111124, 'carrots')]]);
+    const map = toolsFor(cookbook).updateGroceryMap(cookbook, previous);
+    expect([...map.keys()]).toEqual([101077, 101123]);
+    expect(map.get(101077)).toBe(milk);
+    expect(map.get(101123)).toEqual({
+      ...groceryTemplate(101123, 'eggs'),
+      groupId: 100,
+      groupWithName: '100eggs',
+      unit: 'kpl',
+      gramsInShoppingListUnit: 50,
+      priceUnit: 'kpl',
+    });
+  });
+
+  it('makes templates for the foods the state lacks only, with the weight of their unit', () => {
+    const known = new Map([[101077, groceryTemplate(101077, 'milk')]]);
+    const map = toolsFor([]).getGroceryMap(cookbook, known);
+    expect([...map.keys()]).toEqual([101123]);
+    expect(map.get(101123)).toMatchObject({ unit: 'kpl', gramsInShoppingListUnit: 50, gramsInUnit: 50 });
   });
 });
 
