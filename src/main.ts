@@ -1,7 +1,14 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { StartPage } from './shell/start-page';
+import { appProviders } from './shell/app-providers';
+import { LaunchScreen } from './shell/launch-screen';
+import { registerOfflineCache } from './shell/offline-cache-registration';
+import { RootComponent } from './shell/root-component';
 
-bootstrapApplication(StartPage, {
-  providers: [provideIonicAngular()],
-}).catch((err: unknown) => console.error(err));
+const START_FAILED =
+  'Cookaroo could not start. Check the connection and reload the page. ' +
+  'Cookaroo не запустился. Проверьте подключение и обновите страницу.';
+
+bootstrapApplication(RootComponent, { providers: appProviders() }).then(
+  () => registerOfflineCache(navigator),
+  () => new LaunchScreen(document).showFailure(START_FAILED),
+);

@@ -1,0 +1,128 @@
+import { toPng } from 'html-to-image';
+import Mustache from 'mustache';
+import {
+  emptySlotTemplate,
+  mealBlockTemplate,
+  recipeTileTemplate,
+  weekdayColumnTemplate,
+  weekRowTemplate,
+} from '../content/menu-picture-templates';
+import { MealCode } from '../core/meal-code';
+import { MealKinds } from '../core/meal-kinds';
+import type { MenuUtils } from '../core/menu-utils';
+import type { Recipe } from '../core/records';
+import type { WeeklyMenu } from '../core/weekly-menu';
+import type { CommonPageData, MealTemplate } from './common-page-data';
+
+/** The address of a meal-code picture, given its file name below assets/img ("no_food.svg"). */
+export type CodePictureAddress = (fileName: string) => string;
+
+/** Width of the drawing area: four day boxes on the first line, three on the second. */
+export const MENU_PICTURE_WIDTH_PX = 600;
+
+const RECIPE_PICTURE_PREFIX = 'data:image/jpg;base64,';
+const SUNDAY = 6;
+const DAY_BOX_COLOUR = '#ffffff';
+const DAY_COLUMN_COLOUR = '#ffffff';
+/** Height a meal block leaves its slots below its heading (the block is 118 px high). */
+const SLOTS_HEIGHT_PX = 96;
+
+/**
+ * The picture of a menu's week that its saved-menus entry shows: one column per day in the menu's
+ * order, one block per shown meal, one tile per slot, laid out by the meal templates of the weekly
+ * grids. Recipe slots show the recipe; slots without a recipe show their code's picture and word.
+ */
+export class MenuPicture {
+  constructor(
+    private readonly commonPageData: CommonPageData,
+    private readonly menuUtils: MenuUtils,
+    private readonly translate: (key: string) => string,
+    private readonly codePicture: CodePictureAddress = (fileName) => `assets/img/${fileName}`,
+  ) {}
+
+  /** The picture as a PNG data URL, drawn off screen in a drawing area of the picture's width. */
+  async draw(menu: WeeklyMenu): Promise<string> {
+    const area = document.createElement('div');
+    area.style.cssText = `position: fixed; left: -${2 * MENU_PICTURE_WIDTH_PX}px; top: 0; width: ${MENU_PICTURE_WIDTH_PX}px`;
+    area.innerHTML = this.getHtml(menu);
+    document.body.appendChild(area);
+    try {
+      return await toPng(area.firstElementChild as HTMLElement);
+    } finally {
+      area.remove();
+    }
+  }
+
+  getHtml(menu: WeeklyMenu): string {
+    const columns = this.menuUtils.getMenuDays(menu.startFrom).map((weekday) => this.dayColumn(menu, weekday));
+    const row: Record<string, string> = { LINE_COLOR: DAY_BOX_COLOUR };
+    columns.forEach((column, day) => (row[`weekday${day + 1}`] = column));
+    return Mustache.render(weekRowTemplate, row);
+  }
+
+  private dayColumn(menu: WeeklyMenu, weekday: number): string {
+    const shown = MealKinds.getAvailableMeals(...menu.getShowFlags());
+    return Mustache.render(weekdayColumnTemplate, {
+      BG_COLOR: DAY_COLUMN_COLOUR,
+      title: weekday === SUNDAY ? 'title2' : 'title1',
+      weekday: this.translate(this.menuUtils.getWeekdays()[weekday]),
+      meals: shown.map((kind) => this.mealBlock(menu, weekday, kind)).join(''),
+    });
+  }
+
+  private mealBlock(menu: WeeklyMenu, weekday: number, kind: number): string {
+    const size = menu.getSize(weekday, kind);
+    const template = this.templateFor(size);
+    const height = `${Math.floor(SLOTS_HEIGHT_PX / Math.max(size, 1))}px`;
+    const slots = Array.from({ length: size }, (_, slot) => this.tile(menu, weekday, kind, slot, template, height));
+    return Mustache.render(mealBlockTemplate, {
+      align: template.align,
+      meal: this.translate(MealKinds.MEALS[kind]),
+      meals: size === 0 ? Mustache.render(emptySlotTemplate, { height }) : slots.join(''),
+    });
+  }
+
+  private tile(
+    menu: WeeklyMenu,
+    weekday: number,
+    kind: number,
+    slot: number,
+    template: Readonly<MealTemplate>,
+    height: string,
+  ): string {
+    const recipe = menu.getRecipe(weekday, kind, slot);
+    const { icon, name } = recipe ? recipeFace(recipe) : this.codeFace(menu.getMealCode(weekday, kind, slot));
+    return Mustache.render(recipeTileTemplate, {
+      height,
+      align: template.align,
+      prefix: template.prefix,
+      count: template.count,
+      MENU_IMAGE_SIZE: template.MENU_IMAGE_SIZE,
+      recipe_icon: icon,
+      recipe_name: cutName(name, template.maxLength),
+      newLine: '',
+    });
+  }
+
+  /** Eat-out slots show the empty plate; every other code its own picture, named by its text. */
+  private codeFace(code: MealCode): { icon: string; name: string } {
+    const text = code.getStringValue();
+    const file = code.equals(MealCode.EAT_OUT) ? 'no_food.svg' : `${text}.svg`;
+    return { icon: this.codePicture(file), name: this.translate(text) };
+  }
+
+  // A day holds at most five slots per meal; should one hold more, it is drawn like five.
+  private templateFor(size: number): Readonly<MealTemplate> {
+    const templates = this.commonPageData.getMealTemplates();
+    return templates[Math.min(size, templates.length - 1)];
+  }
+}
+
+function recipeFace(recipe: Recipe): { icon: string; name: string } {
+  return { icon: RECIPE_PICTURE_PREFIX + recipe.icon, name: recipe.name };
+}
+
+/** As the weekly grids show it: a name longer than the template allows is cut and marked. */
+function cutName(name: string, maxLength: number): string {
+  return maxLength >= 0 && name.length > maxLength ? `${name.slice(0, maxLength)}...` : name;
+}

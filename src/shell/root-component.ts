@@ -1,0 +1,247 @@
+import { Component, ElementRef, inject, viewChild, type AfterViewInit } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Data } from '../core/data';
+import type { MyMenuEntry } from '../core/records';
+import type { WeeklyMenu } from '../core/weekly-menu';
+import type { NavStack } from './nav-stack';
+import { registerShellIcons } from './shell-icons';
+import { TabsPage } from './tabs-page';
+import { ViewTools } from './view-tools';
+
+/** One entry of the side menu: its label (a translation key), its icon, its element id and what it does. */
+interface SideMenuEntry {
+  label: string;
+  icon: string;
+  id?: string;
+  hidden?: () => boolean;
+  run: () => void;
+}
+
+interface SideMenuSection {
+  name: string;
+  header?: string;
+  hidden: () => boolean;
+  entries: readonly SideMenuEntry[];
+}
+
+/**
+ * The root view: the side menu beside the root navigation stack. The sections show by the
+ * navigation flags of `Data`, read again on every refresh; hidden entries stay in the document and
+ * act when activated, doing nothing when there is nothing for them to act on.
+ */
+@Component({
+  selector: 'app-root',
+  imports: [
+    IonApp,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonMenu,
+    IonMenuToggle,
+    IonNav,
+    IonSplitPane,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: 'root-component.html',
+  styleUrl: 'root-component.scss',
+})
+export class RootComponent implements AfterViewInit {
+  private readonly viewTools = inject(ViewTools);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
+
+  protected readonly _data = inject(Data);
+  protected readonly secondaryBackground = this._data.getSecondaryBackground();
+  protected rootPage: unknown = TabsPage;
+
+  protected readonly sections: readonly SideMenuSection[] = [
+    {
+      name: 'AddMenuSection',
+      hidden: () => this.topSectionsHidden(),
+      entries: [{ label: 'add_menu', icon: 'add', run: () => this.addMenu() }],
+    },
+    {
+      name: 'EditExitSection',
+      hidden: () => !this._data.isNavMenuEditMenu(),
+      entries: [
+        { label: 'all_menus', icon: 'arrow-back', hidden: () => this.editsViewedMenu(), run: () => this.openMenusFromEditMenu() },
+        { label: 'exit_edit', icon: 'arrow-back', hidden: () => !this.editsViewedMenu(), run: () => this.openMenuFromEditMenu() },
+      ],
+    },
+    {
+      name: 'EditSection',
+      header: 'edit_full',
+      hidden: () => !this._data.isNavMenuEditMenu(),
+      entries: [
+        { label: 'edit_menu', icon: 'apps', id: 'edit-menu-button', run: () => this.openEditMenu() },
+        { label: 'edit_shopping_list', icon: 'list', id: 'edit-shopping-list-button', run: () => this.openEditShoppingList() },
+        { label: 'edit_info', icon: 'information-circle', id: 'edit-info-button', run: () => this.openEditInfo() },
+        { label: 'summary', icon: 'pie', id: 'edit-summary-button', run: () => this.openEditSummary() },
+      ],
+    },
+    {
+      name: 'MenuOptionsSection',
+      header: 'menu',
+      hidden: () => !this._data.isNavMenuEditMenuOptions(),
+      entries: [
+        { label: 'set_as_default', icon: 'bookmark', run: () => this.setMenuAsDefault() },
+        { label: 'reset', icon: 'redo', run: () => this.resetMenu() },
+      ],
+    },
+    {
+      name: 'ShoppingListOptionsSection',
+      header: 'shopping_list',
+      hidden: () => !this._data.isNavMenuEditShoppingListOptions(),
+      entries: [
+        { label: 'add', icon: 'add', id: 'add-grocery-item', run: () => this.addGroceryItem() },
+        { label: 'delete_selected', icon: 'remove', id: 'delete-selected-grocery-items', run: () => this.deleteSelectedGroceryItems() },
+        { label: 'reset', icon: 'redo', id: 'reset-shopping-list', run: () => this.resetShoppingList() },
+      ],
+    },
+    {
+      name: 'MenuBackSection',
+      hidden: () => !this._data.isNavMenuMenu(),
+      entries: [{ label: 'all_menus', icon: 'arrow-back', run: () => this.openMenusAnimate() }],
+    },
+    {
+      name: 'MenuNavigateSection',
+      header: 'navigate',
+      hidden: () => !this._data.isNavMenuMenu(),
+      entries: [
+        { label: 'menu', icon: 'apps', run: () => this.openMenu() },
+        { label: 'shopping_list', icon: 'list', run: () => this.openShoppingList() },
+        { label: 'summary', icon: 'pie', run: () => this.openSummary() },
+      ],
+    },
+    {
+      name: 'TopNavigateSection',
+      header: 'navigate',
+      hidden: () => this.topSectionsHidden(),
+      entries: [
+        { label: 'home', icon: 'home', id: 'home-button', run: () => this.openHome() },
+        { label: 'recipes', icon: 'list', run: () => this.openTab(TabsPage.RECIPES_TAB) },
+        { label: 'menus', icon: 'restaurant', run: () => this.openTab(TabsPage.MENUS_TAB) },
+      ],
+    },
+  ];
+
+  constructor() {
+    registerShellIcons();
+  }
+
+  ngAfterViewInit(): void {
+    this.viewTools.attachRootNav(this.navElement().nativeElement as NavStack);
+  }
+
+  addMenu(): void {
+    this.viewTools.openNewMenu();
+  }
+
+  // Both ways out of the editor ask first, since they drop what has not been saved.
+  openMenusFromEditMenu(): void {
+    this.viewTools.cancelEditMenu();
+  }
+
+  openMenuFromEditMenu(): void {
+    this.viewTools.cancelEditMenu();
+  }
+
+  openEditMenu(): void {
+    this.viewTools.openEditScreen('EditMenu');
+  }
+
+  openEditShoppingList(): void {
+    this.viewTools.openEditScreen('ShoppingListPage');
+  }
+
+  openEditInfo(): void {
+    this.viewTools.openEditScreen('EditInfoPage');
+  }
+
+  openEditSummary(): void {
+    this.viewTools.openEditScreen('SummaryPage');
+  }
+
+  setMenuAsDefault(): void {
+    this.viewTools.setMenuAsDefault();
+  }
+
+  resetMenu(): void {
+    this.viewTools.resetMenu();
+  }
+
+  addGroceryItem(): void {
+    this.viewTools.addGroceryItem(null);
+  }
+
+  deleteSelectedGroceryItems(): void {
+    this.viewTools.deleteSelectedGroceryItems();
+  }
+
+  resetShoppingList(): void {
+    this.viewTools.resetShoppingList();
+  }
+
+  openMenusAnimate(): void {
+    this.viewTools.updateAndGoToMenus(this._data.getMenu());
+  }
+
+  openMenu(): void {
+    this.withViewedMenu((menu, entry) => this.viewTools.openMenu(menu, entry));
+  }
+
+  openShoppingList(): void {
+    this.withViewedMenu((menu, entry) => this.viewTools.openShoppingList(menu, entry));
+  }
+
+  openSummary(): void {
+    this.withViewedMenu((menu, entry) => this.viewTools.openSummary(menu, entry));
+  }
+
+  openHome(): void {
+    this.viewTools.openHome();
+  }
+
+  openTab(tabIndex: number): void {
+    void this.viewTools.openMainTab(tabIndex);
+  }
+
+  private topSectionsHidden(): boolean {
+    return this._data.isNavMenuMenu() || this._data.isNavMenuEditMenu();
+  }
+
+  // Read from the field itself: never set counts as false.
+  private editsViewedMenu(): boolean {
+    return this._data.editFromSelectedMenu === true;
+  }
+
+  // The tabs of a stored menu are offered only while one is viewed; the menu held otherwise may be an unsaved one.
+  private withViewedMenu(open: (menu: WeeklyMenu, entry: MyMenuEntry) => void): void {
+    const menu = this._data.getMenu();
+    const entry = this._data.getMyMenu();
+    if (this._data.isNavMenuMenu() && menu && entry) {
+      open(menu, entry);
+    }
+  }
+}

@@ -1,0 +1,609 @@
+import type { Type } from '@angular/core';
+import type {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  Platform,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular/standalone';
+import type { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import type { Data } from '../core/data';
+import type { DBTools, WriteFailure } from '../core/db-tools';
+import { MealCode } from '../core/meal-code';
+import { MealKinds } from '../core/meal-kinds';
+import type { MenuNaming } from '../core/menu-naming';
+import type { MenuTools } from '../core/menu-tools';
+import type { MenuUtils } from '../core/menu-utils';
+import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/records';
+import { WeeklyMenu } from '../core/weekly-menu';
+import { CommonPageData } from './common-page-data';
+import { HelpPage } from './help-page';
+import { MenuPicture } from './menu-picture';
+import type { MainTabs, NavMove, NavStack } from './nav-stack';
+import { SCREENS } from './screen-classes';
+import { SettingsPage } from './settings-page';
+import { TabsPage } from './tabs-page';
+
+/** A page whose choice waits for the user's consent: the slot chooser and the recipe list. */
+export interface RefreshingPage {
+  performRefresh(): void;
+}
+
+/** Loads the content a language needs before the core starts for it. */
+export interface LanguageContent {
+  loadFor(lang: LanguageCode): Promise<void>;
+}
+
+/** The tabs of one stored menu. */
+export const MENU_TAB = 0;
+export const SHOPPING_LIST_TAB = 1;
+export const SUMMARY_TAB = 2;
+
+type EditScreen = 'EditMenu' | 'EditInfoPage' | 'ShoppingListPage' | 'SummaryPage';
+
+interface RememberedSlot {
+  menu: WeeklyMenu;
+  weekday: number;
+  meal: number;
+  n: number;
+}
+
+interface Popover {
+  dismiss(): Promise<boolean>;
+}
+
+const TOAST_MS = 2500;
+const FORWARD: NavMove = { animated: true, direction: 'forward' };
+const BACK: NavMove = { animated: true, direction: 'back' };
+const AT_ONCE: NavMove = { animated: false };
+// Above Ionic's own handler for the hardware back button of a phone (0), below overlays and menus.
+const BACK_BUTTON_PRIORITY = 10;
+
+/**
+ * The one way the screens move between screens and speak to the user outside their own page. The
+ * edit flow lives on the root stack: each editing screen replaces the root, so that only one of
+ * them is in the document; the grocery item page and the slot chooser are pushed over it.
+ */
+export class ViewTools implements MenuNaming {
+  readonly _translate: TranslateService;
+  menuText = '';
+  shortLocalWeekdays: string[] = [];
+  mealsText: Record<string, string> = {};
+  fatText = '';
+  carbsText = '';
+  proteinText = '';
+  saturatedFatText = '';
+  otherFatsText = '';
+  gramText = '';
+  averageDailyNutritionsText = '';
+  averageDailyFatIntakeText = '';
+  dailyCaloriesText = '';
+
+  /** Draws the picture that a saved menu's entry shows. */
+  readonly menuPicture: MenuPicture;
+
+  private rootNav?: NavStack;
+  private mainTabs?: MainTabs;
+  private content?: LanguageContent;
+  private slot?: RememberedSlot;
+  private editMenuPopover?: Popover;
+  private groceryItemPopover?: Popover;
+  private readonly toastsShown = new Set<string>();
+
+  constructor(
+    private readonly data: Data,
+    private readonly menuUtils: MenuUtils,
+    private readonly menuTools: MenuTools,
+    dbTools: DBTools,
+    private readonly popoverCtrl: PopoverController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly toastCtrl: ToastController,
+    private readonly alertCtrl: AlertController,
+    translate: TranslateService,
+    private readonly actionSheetCtrl: ActionSheetController,
+    platform: Platform,
+  ) {
+    this._translate = translate;
+    this.menuPicture = new MenuPicture(new CommonPageData(), menuUtils, (key) => this.text(key));
+    dbTools.onWriteError((failure) => this.reportWriteFailure(failure));
+    platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.goBack());
+  }
+
+  // --- Wiring by the shell ----------------------------------------------------------------------
+
+  /** The root navigation element, once the root view is built. */
+  attachRootNav(nav: NavStack): void {
+    this.rootNav = nav;
+  }
+
+  attachMainTabs(tabs: MainTabs): void {
+    this.mainTabs = tabs;
+  }
+
+  detachMainTabs(tabs: MainTabs): void {
+    if (this.mainTabs === tabs) {
+      this.mainTabs = undefined;
+    }
+  }
+
+  injectContent(content: LanguageContent): void {
+    this.content = content;
+  }
+
+  // --- Top-level screens ------------------------------------------------------------------------
+
+  openHome(): void {
+    void this.openMainTab(TabsPage.HOME_TAB);
+  }
+
+  goToMenus(): void {
+    void this.openMainTab(TabsPage.MENUS_TAB);
+  }
+
+  /** The main tabs on that tab. Built anew when another screen is the root, so their pages set the side menu again. */
+  async openMainTab(tabIndex: number, move: NavMove = AT_ONCE): Promise<void> {
+    if (this.mainTabs) {
+      await this.mainTabs.showTab(tabIndex);
+      return;
+    }
+    await this.replaceRoot(TabsPage, { tabIndex }, move);
+  }
+
+  openSettings(): void {
+    void this.pushOnMainTab(SettingsPage);
+  }
+
+  openHelp(): void {
+    void this.pushOnMainTab(HelpPage);
+  }
+
+  openMenusAnimate(): void {
+    void this.openMainTab(TabsPage.MENUS_TAB, BACK);
+  }
+
+  /** Back to the saved-menus list; the ticks of the list shown are stored first, so none of the last two seconds is lost. */
+  updateAndGoToMenus(menu: WeeklyMenu | undefined): void {
+    if (menu?.menuId && menu.shoppingList) {
+      this.data.updateShoppingList(menu.menuId, menu.shoppingList);
+    }
+    this.openMenusAnimate();
+  }
+
+  // --- One stored menu --------------------------------------------------------------------------
+
+  openMenu(menu: WeeklyMenu, myMenu: MyMenuEntry, animate = false): void {
+    void this.showStoredMenu(menu, myMenu, MENU_TAB, animate ? FORWARD : AT_ONCE);
+  }
+
+  openShoppingList(menu: WeeklyMenu, myMenu: MyMenuEntry): void {
+    void this.showStoredMenu(menu, myMenu, SHOPPING_LIST_TAB, AT_ONCE);
+  }
+
+  openSummary(menu: WeeklyMenu, myMenu: MyMenuEntry): void {
+    void this.showStoredMenu(menu, myMenu, SUMMARY_TAB, AT_ONCE);
+  }
+
+  // A stored menu's tabs replace the main tabs, so that their tab bar is the first in the document.
+  private showStoredMenu(menu: WeeklyMenu, myMenu: MyMenuEntry, tabIndex: number, move: NavMove): Promise<void> {
+    this.data.setMenu(menu);
+    this.data.setMyMenu(myMenu);
+    this.data.setEditMode(false);
+    return this.replaceRoot(SCREENS.MenuTabsPage, { tabIndex }, move);
+  }
+
+  // --- The edit flow ----------------------------------------------------------------------------
+
+  openAddOrEditMenu(menu: WeeklyMenu, myMenu: MyMenuEntry, isNew: boolean): void {
+    this.beginEditing(menu, myMenu, false, isNew);
+    void this.replaceRoot(SCREENS.EditMenu, undefined, FORWARD);
+  }
+
+  openEditSelectedMenu(menu: WeeklyMenu, myMenu: MyMenuEntry): void {
+    this.beginEditing(menu, myMenu, true, false);
+    void this.replaceRoot(SCREENS.EditMenu, undefined, FORWARD);
+  }
+
+  /** The page takes menu, entry and edit mode from its parameters and hands them to `Data` itself. */
+  openEditSelectedShoppingList(menu: WeeklyMenu, myMenu: MyMenuEntry): void {
+    this.data.setAddMenu(false);
+    void this.replaceRoot(SCREENS.ShoppingListPage, { edit: true, menu, myMenu }, FORWARD);
+  }
+
+  openEditSelectedSummary(menu: WeeklyMenu, myMenu: MyMenuEntry): void {
+    this.data.setAddMenu(false);
+    void this.replaceRoot(SCREENS.SummaryPage, { edit: true, menu, myMenu }, FORWARD);
+  }
+
+  /** Another editing screen for the menu being edited, from the side menu; nothing while none is edited. */
+  openEditScreen(screen: EditScreen): void {
+    if (this.data.getEditMode() && this.data.getEditMenu()) {
+      void this.replaceRoot(SCREENS[screen], undefined, AT_ONCE);
+    }
+  }
+
+  /**
+   * Stores the menu with a picture of its week and leaves the editing screens. A picture that
+   * cannot be drawn does not stop the save: the entry then shows no picture, the menu is kept.
+   */
+  async saveEditedMenu(menu: WeeklyMenu, isNew: boolean): Promise<void> {
+    await this.whileWaiting(async () => {
+      const picture = await this.drawPicture(menu);
+      if (isNew) {
+        this.data.addNewMenu(menu, picture);
+      } else {
+        this.data.updateMenu(menu, picture);
+      }
+      await this.leaveEditing(menu, !isNew && this.data.getEditFromSelectedMenu());
+    });
+  }
+
+  /** The edited menu becomes a further saved menu of its own; the one it was opened from stays as stored. */
+  async saveEditedMenuAs(): Promise<void> {
+    const edited = this.data.getEditMenu();
+    if (!edited) {
+      return;
+    }
+    const copy = WeeklyMenu.clone(edited);
+    copy.menuId = this.data.generateNewMenuId();
+    this.data.setMyMenu(this.newEntryLike(this.data.getMyMenu()));
+    await this.whileWaiting(async () => {
+      this.data.addNewMenu(copy, await this.drawPicture(copy));
+      await this.dismissEditMenuPopover();
+      await this.leaveEditing(copy, false);
+    });
+  }
+
+  cancelEditMenu(): void {
+    if (!this.data.getEditMode()) {
+      return;
+    }
+    void this.confirm('cancel_editing', 'are_you_sure_you_want_to_cancel', 'yes', () => {
+      const menu = this.data.getEditMenu();
+      this.data.setShoppingListModified(false);
+      void this.leaveEditing(menu, this.data.getEditFromSelectedMenu());
+    });
+  }
+
+  deleteMenu(myMenu: MyMenuEntry, onDeleted?: () => void): void {
+    void this.confirm('delete_menu', 'are_you_sure_delete_menu', 'delete', () => {
+      this.data.deleteMenu(myMenu);
+      onDeleted?.();
+    });
+  }
+
+  /** Makes the menu being edited the template of new menus, after asking. */
+  setMenuAsDefault(): void {
+    if (this.data.getEditMode() && this.data.getMenu()) {
+      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () => void this.data.saveMenuAsDefault());
+    }
+  }
+
+  /** Gives the menu being edited a new menu's content, keeping its id, after asking. */
+  resetMenu(): void {
+    if (this.data.getEditMode() && this.data.getMenu()) {
+      void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => this.data.resetMenu());
+    }
+  }
+
+  /** Rebuilds the edited shopping list from the menu, after asking; the page shows the same list object. */
+  resetShoppingList(): void {
+    if (this.data.getEditMode() && this.data.getMenu()) {
+      void this.confirm('restore_shopping_list', 'would_you_reset_shopping_list', 'restore', () =>
+        this.data.resetShoppingList(),
+      );
+    }
+  }
+
+  /** Removes the ticked items of the edited list at once. */
+  deleteSelectedGroceryItems(): void {
+    if (this.data.getEditMode() && this.data.getMenu()) {
+      this.data.deleteSelectedGroceryItems();
+    }
+  }
+
+  /** Starts a new menu in the editor: a copy of the template of new menus with an entry of its own. */
+  openNewMenu(): void {
+    const entry: MyMenuEntry = { menuId: null, icon: null, name: this.data.getMenuName(), description: {}, favorite: false };
+    this.data.setCurrentMyMenu(entry);
+    this.data.setEditMenuSegment('editMenu');
+    this.openAddOrEditMenu(this.data.createNewMenu(), entry, true);
+  }
+
+  private beginEditing(menu: WeeklyMenu, myMenu: MyMenuEntry, fromSelectedMenu: boolean, isNew: boolean): void {
+    this.data.setMenu(menu);
+    this.data.setEditMenu(menu);
+    this.data.setMyMenu(myMenu);
+    this.data.setEditMode(true);
+    this.data.setEditFromSelectedMenu(fromSelectedMenu);
+    this.data.setAddMenu(isNew);
+    // A return action left by an earlier edit would lead to the wrong tab.
+    this.data.setEditMenuCallback(null);
+    this.data.updateTemplateData(menu);
+  }
+
+  // An edit that began on a viewed menu returns to it, read again from the store; every other one
+  // ends on the saved-menus list.
+  private async leaveEditing(menu: WeeklyMenu | undefined, backToViewedMenu: boolean): Promise<void> {
+    this.data.setEditMode(false);
+    if (!backToViewedMenu || !menu?.menuId) {
+      await this.replaceRoot(TabsPage, { tabIndex: TabsPage.MENUS_TAB }, BACK);
+      return;
+    }
+    const returnAction = this.data.getEditMenuCallback();
+    if (returnAction) {
+      returnAction();
+      return;
+    }
+    const stored = await this.data.getMenuAndUpdateData(menu.menuId);
+    const entry = this.data.getMyMenu();
+    if (entry) {
+      this.openMenu(stored, entry, true);
+    }
+  }
+
+  private newEntryLike(entry: MyMenuEntry | undefined): MyMenuEntry {
+    const customText = entry?.description.customText ?? null;
+    return { menuId: null, icon: null, name: this.data.getMenuName(), description: { customText }, favorite: false };
+  }
+
+  private async drawPicture(menu: WeeklyMenu): Promise<string> {
+    try {
+      return await this.menuPicture.draw(menu);
+    } catch {
+      return '';
+    }
+  }
+
+  // --- Popovers ---------------------------------------------------------------------------------
+
+  async showEditMenuPopover(myMenu: MyMenuEntry, event: Event): Promise<void> {
+    this.editMenuPopover = await this.presentPopover(SCREENS.EditMenuPopover, { viewTools: this, myMenu }, event);
+  }
+
+  async dismissEditMenuPopover(): Promise<void> {
+    await this.editMenuPopover?.dismiss();
+    this.editMenuPopover = undefined;
+  }
+
+  async showGroceryItemPopover(event: Event): Promise<void> {
+    this.groceryItemPopover = await this.presentPopover(SCREENS.GroceryItemPopover, { viewTools: this }, event);
+  }
+
+  async dismissGroceryItemPopover(): Promise<void> {
+    await this.groceryItemPopover?.dismiss();
+    this.groceryItemPopover = undefined;
+  }
+
+  private async presentPopover(
+    component: Type<unknown> | undefined,
+    componentProps: Record<string, unknown>,
+    event: Event,
+  ): Promise<Popover | undefined> {
+    if (!component) {
+      return undefined;
+    }
+    const popover = await this.popoverCtrl.create({ component, componentProps, event });
+    await popover.present();
+    return popover;
+  }
+
+  // --- Grocery items of the edited shopping list ------------------------------------------------
+
+  /** A new blank item in the given group, or in the group last chosen on the grocery item page. */
+  addGroceryItem(groupId?: number | null): void {
+    const menu = this.data.getEditMenu();
+    if (!this.data.getEditMode() || !menu) {
+      return;
+    }
+    const item = this.data.createNewGroceryItem();
+    item.groupId = groupId ?? this.data.getSelectedGroupId();
+    void this.pushOnRoot(SCREENS.GroceryItemPage, { groceryItem: item, serves: menu.shoppingList.servings });
+  }
+
+  editGroceryItem(item: GroceryItem, servings: number): void {
+    void this.pushOnRoot(SCREENS.GroceryItemPage, { groceryItem: item, serves: servings });
+  }
+
+  openEditShoppingListAnimate(): void {
+    void this.backTo(SCREENS.ShoppingListPage);
+  }
+
+  saveEditedGroceryItem(): void {
+    const copy = this.data.getEditedGroceryItem();
+    if (copy && this.data.getEditMenu()) {
+      this.data.updateGroceryItem(null, copy);
+    }
+  }
+
+  deleteGroceryItem(): void {
+    const item = this.data.getGroceryItem();
+    if (item && this.data.getEditMenu()) {
+      this.data.updateGroceryItem(item, null);
+    }
+  }
+
+  // --- Slots of the menu editor -----------------------------------------------------------------
+
+  setPropertiesSelectionData(menu: WeeklyMenu, weekday: number, meal: number, n: number): void {
+    this.slot = { menu, weekday, meal, n };
+  }
+
+  /** Puts the recipe into the remembered slot and builds the menu's shopping list anew. */
+  selectRecipe(recipe: Recipe): void {
+    if (!this.slot) {
+      return;
+    }
+    const { menu, weekday, meal, n } = this.slot;
+    menu.setRecipe(weekday, recipe, meal, n);
+    menu.setMealCode(weekday, meal, MealCode.getCodeById(recipe.id), n);
+    this.data.refreshShoppingList(menu);
+  }
+
+  confirmRefreshShoppingList(page: RefreshingPage): void {
+    void this.confirm('shopping_list_modified', 'shopping_list_modified_msg', 'ok', () => page.performRefresh());
+  }
+
+  openEditMenuAnimateBack(): void {
+    void this.backTo(SCREENS.EditMenu);
+  }
+
+  /** Actions on one slot of the edited grid: refill it (with its repeat group) at random within the limits. */
+  async showMenuActionSheet(menu: WeeklyMenu, recipe: Recipe | null, weekday: number, meal: number, n: number): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: recipe?.name ?? this.text(menu.getMealCode(weekday, meal, n).getStringValue()),
+      buttons: [
+        { text: this.text('refresh_single'), handler: () => this.refreshSlotAsked(menu, weekday, meal, n) },
+        { text: this.text('cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private refreshSlotAsked(menu: WeeklyMenu, weekday: number, meal: number, n: number): void {
+    const refresh = { performRefresh: () => this.refreshSlot(menu, weekday, meal, n) };
+    if (this.data.isShoppingListModified()) {
+      this.confirmRefreshShoppingList(refresh);
+    } else {
+      refresh.performRefresh();
+    }
+  }
+
+  private refreshSlot(menu: WeeklyMenu, weekday: number, meal: number, n: number): void {
+    const start = this.menuTools.generateRandomMenu(
+      menu,
+      (filled) => this.data.refreshShoppingList(filled),
+      () => void this.showToast('cannot_generate_menu'),
+      weekday,
+      meal,
+      n,
+    );
+    if (start === 'refused') {
+      void this.showToast('not_enough_recipes_title');
+    }
+  }
+
+  // --- Language and texts -----------------------------------------------------------------------
+
+  /**
+   * Continues the whole interface in `lang`: its tables, the translations, the texts kept here and
+   * the core. When the language's tables cannot be read, nothing changes and the user is told;
+   * the result says whether the language was switched.
+   */
+  async setLanguage(lang: LanguageCode): Promise<boolean> {
+    try {
+      await this.content?.loadFor(lang);
+      await firstValueFrom(this._translate.use(lang));
+    } catch {
+      await this.showToast('cannot_read_recipes');
+      return false;
+    }
+    this.renewTexts();
+    this.data.initData(lang);
+    return true;
+  }
+
+  /** The texts of the current language for the summary and the naming of new menus. */
+  renewTexts(): void {
+    this.menuText = this.text('menu');
+    this.shortLocalWeekdays = this.menuUtils.getWeekdays().map((day) => this.text(`${day}_short`));
+    this.mealsText = Object.fromEntries(MealKinds.MEALS.map((meal) => [meal, this.text(meal)]));
+    this.fatText = this.text('fat');
+    this.carbsText = this.text('carbs');
+    this.proteinText = this.text('protein');
+    this.saturatedFatText = this.text('saturated_fat');
+    this.otherFatsText = this.text('other_fats');
+    this.gramText = this.text('g');
+    this.averageDailyNutritionsText = this.text('average_daily_nutritions');
+    this.averageDailyFatIntakeText = this.text('average_daily_fat_intake');
+    this.dailyCaloriesText = this.text('daily_calories');
+  }
+
+  // --- Dialogs and notices ----------------------------------------------------------------------
+
+  // Every confirmation has two buttons: the first declines, the second agrees.
+  private async confirm(header: string, message: string, consent: string, onConsent: () => void): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.text(header),
+      message: this.text(message),
+      buttons: [
+        { text: this.text('cancel'), role: 'cancel' },
+        { text: this.text(consent), handler: () => onConsent() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async whileWaiting(work: () => Promise<void>): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: this.text('please_wait') });
+    await loading.present();
+    try {
+      await work();
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  private reportWriteFailure(failure: WriteFailure): void {
+    void this.showToast(failure.messageKey);
+  }
+
+  // One notice of a kind at a time: a store that fails fails every write waiting in its queue.
+  private async showToast(key: string): Promise<void> {
+    if (this.toastsShown.has(key)) {
+      return;
+    }
+    this.toastsShown.add(key);
+    const toast = await this.toastCtrl.create({ message: this.text(key), duration: TOAST_MS, position: 'bottom' });
+    void toast.onDidDismiss().then(() => this.toastsShown.delete(key));
+    await toast.present();
+  }
+
+  private text(key: string): string {
+    const text: unknown = this._translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+
+  // --- Stacks -----------------------------------------------------------------------------------
+
+  private async replaceRoot(page: Type<unknown> | undefined, params: Record<string, unknown> | undefined, move: NavMove): Promise<void> {
+    if (!page || !this.rootNav) {
+      return;
+    }
+    if (page !== TabsPage) {
+      this.mainTabs = undefined;
+    }
+    await this.rootNav.setRoot(page, params, move);
+  }
+
+  private async pushOnRoot(page: Type<unknown> | undefined, params: Record<string, unknown>): Promise<void> {
+    if (page && this.rootNav) {
+      await this.rootNav.push(page, params, FORWARD);
+    }
+  }
+
+  // Pushed on the tab's own stack, so that the tab bar stays and a tap on another tab shows that tab.
+  private async pushOnMainTab(page: Type<unknown>): Promise<void> {
+    await (this.mainTabs?.selectedNav() ?? this.rootNav)?.push(page, undefined, FORWARD);
+  }
+
+  // Back to the screen under the one on top; a stack that has nothing under it gets that screen as root.
+  private async backTo(page: Type<unknown> | undefined): Promise<void> {
+    if (this.rootNav && (await this.rootNav.canGoBack())) {
+      await this.rootNav.pop(BACK);
+      return;
+    }
+    await this.replaceRoot(page, undefined, BACK);
+  }
+
+  private async goBack(): Promise<void> {
+    const tabNav = this.mainTabs?.selectedNav();
+    for (const nav of [tabNav, this.rootNav]) {
+      if (nav && (await nav.canGoBack())) {
+        await nav.pop(BACK);
+        return;
+      }
+    }
+  }
+}
