@@ -83,6 +83,27 @@ describe('DbFactory menus', () => {
     expect(read.parameters).toEqual(menu.parameters);
   });
 
+  it('keeps a recipe picked into a slot that the menu does not list among its own recipes', () => {
+    // Generated with soup only, then stew picked by hand into Wednesday's dinner.
+    const menu = menuShowing([B, D]);
+    menu.recipes = [soup];
+    for (let weekday = 0; weekday < 7; weekday++) {
+      fill(menu, weekday, B, [[MealCode.RANDOM, soup]]);
+      fill(menu, weekday, D, [[MealCode.EAT_OUT, null]]);
+      fill(menu, weekday, TEA, [[MealCode.getCodeById(pie.id), pie]]);
+    }
+    menu.setRecipe(2, stew, D, 0);
+    menu.setMealCode(2, D, MealCode.getCodeById(stew.id), 0);
+
+    const document = factory.getMenuLocalDb(menu);
+    const read = factory.getMenuFromLocalDb(throughStore(document));
+
+    expect(document.recipes.map((recipe) => recipe.id)).toEqual([soup.id, stew.id]);
+    expect(read.getRecipe(2, D, 0)?.id).toBe(stew.id);
+    expect(read.recipes.map((recipe) => recipe.id)).toEqual([soup.id, stew.id]);
+    expect(menu.recipes).toEqual([soup]);
+  });
+
   it('derives the main ingredients and the calories per 100 g of a read recipe again', () => {
     const document = factory.getRecipeLocalDb(soup);
     expect(document).not.toHaveProperty('mainIng');
@@ -159,14 +180,15 @@ describe('DbFactory menus', () => {
 
   it('gives no recipe to a slot whose id is unknown, nor to an eaten-out or left-over slot', () => {
     const menu = menuShowing([B]);
-    // The slot's recipe is not among the menu's own recipes, so the document lacks it.
     const gone = makeRecipe({ id: '1111:9:9' });
     menu.recipes = [soup];
     for (let weekday = 0; weekday < 7; weekday++) {
       fill(menu, weekday, B, [[MealCode.getCodeById(gone.id), gone], [MealCode.EAT_OUT, null], [MealCode.LEFT_OVER, null]]);
     }
+    // A document whose recipes lack the slot's recipe, and whose other slots name a recipe it has.
     const document = factory.getMenuLocalDb(menu);
-    document.recipeIds = document.recipeIds.map((id, index) => (id === gone.id ? id : soup.id));
+    document.recipes = document.recipes.filter((recipe) => recipe.id !== gone.id);
+    document.recipeIds = document.recipeIds.map((id) => (id === gone.id ? id : soup.id));
 
     const read = factory.getMenuFromLocalDb(document);
 

@@ -41,7 +41,7 @@ export class DbFactory {
     return {
       menuId: menu.menuId,
       startFrom: menu.startFrom,
-      recipes: this.getRecipesLocalDb(menu.recipes),
+      recipes: this.getRecipesLocalDb(storedRecipes(menu)),
       showBreakfast: menu.showBreakfast,
       showSecondBreakfast: menu.showSecondBreakfast,
       showLunch: menu.showLunch,
@@ -242,6 +242,25 @@ function limit(name: string, selected: boolean, min: number, max: number, unit: 
 
 function menuDays(startFrom: number): number[] {
   return Array.from({ length: DAYS_IN_MENU }, (_, day) => (startFrom + day) % DAYS_IN_MENU);
+}
+
+// A recipe picked into a slot by hand does not join the menu's own list, yet the slot finds its
+// recipe only in the stored list on reading; so every recipe of a written slot is stored too.
+function storedRecipes(menu: WeeklyMenu): Recipe[] {
+  const recipes = DataTools.cloneArray(menu.recipes);
+  const ids = new Set(recipes.map((recipe) => recipe.id));
+  for (const weekday of menuDays(menu.startFrom)) {
+    for (const kind of MealKinds.getAvailableMeals(...menu.getShowFlags())) {
+      for (let slot = 0; slot < menu.getSize(weekday, kind); slot++) {
+        const recipe = menu.getRecipe(weekday, kind, slot);
+        if (recipe && !ids.has(recipe.id)) {
+          ids.add(recipe.id);
+          recipes.push(recipe);
+        }
+      }
+    }
+  }
+  return recipes;
 }
 
 function copyCharts(charts: unknown): unknown {
