@@ -140,7 +140,7 @@ describe('DbFactory menus', () => {
     expect(codes.slice(0, 6)).toEqual(['eat_out', 'eat_out', first.id, second.id, 'eat_out', 'Random']);
   });
 
-  it('writes a Thursday start from Thursday on', () => {
+  it('writes a Thursday start from Thursday on and reads it back day for day', () => {
     const menu = menuShowing([B, 2, D], 3);
     for (let weekday = 0; weekday < 7; weekday++) {
       for (const kind of [B, 2, D]) {
@@ -148,11 +148,14 @@ describe('DbFactory menus', () => {
       }
     }
 
-    const { counts, codes } = factory.getMenuLocalDb(menu);
+    const document = factory.getMenuLocalDb(menu);
+    const { counts, codes } = document;
 
     expect(codes[3]).toBe('Repeat4');
     // Saturday is the third day; lunch its second shown kind.
     expect(counts[3 + 2 * 3 + 1]).toBe(4);
+    const shownPairs = (slots: string[][]) => slots.filter((_, pair) => [B, 2, D].includes(pair % 6));
+    expect(shownPairs(slotsOf(factory.getMenuFromLocalDb(throughStore(document))))).toEqual(shownPairs(slotsOf(menu)));
   });
 
   it('gives a hidden kind one "Random" slot a day, whatever it held', () => {
