@@ -12,7 +12,7 @@ import { PropertiesBean } from './properties-bean';
 import type { AppSettings, GroceryItem, MyMenuEntry, Recipe } from './records';
 import { makeIngredient, makeRecipe } from './recipe-fixture';
 import { RecipeTools } from './recipe-tools';
-import type { BuiltInMenuDocument } from './stored-documents';
+import type { BuiltInMenuDocument, MenuDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
 
 // --- Content fixture ----------------------------------------------------------------------------
@@ -141,6 +141,34 @@ describe('Data start-up', () => {
     expect(platform.hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 
+  it('issues the first run\'s writes in order: the list, then each built-in list before its menu, English first', async () => {
+    const app = setUp();
+    const spies = ['insertMyMenus', 'insertShoppingList', 'insertMenu'].map((operation) => ({
+      operation,
+      spy: vi.spyOn(app.dbTools, operation as 'insertMenu'),
+    }));
+
+    app.data.initData('en');
+    await started(app);
+
+    // The second argument is the list, the menu id of a shopping list, or the menu document.
+    const target = (argument: unknown) =>
+      Array.isArray(argument) ? '' : ` ${typeof argument === 'string' ? argument : (argument as MenuDocument).menuId}`;
+    const writes = spies
+      .flatMap(({ operation, spy }) =>
+        spy.mock.calls.map((args, call) => ({ order: spy.mock.invocationCallOrder[call], write: operation + target(args[1]) })),
+      )
+      .sort((a, b) => a.order - b.order)
+      .map(({ write }) => write);
+    expect(writes).toEqual([
+      'insertMyMenus',
+      'insertShoppingList installed_by_default_en',
+      'insertMenu installed_by_default_en',
+      'insertShoppingList installed_by_default_ru',
+      'insertMenu installed_by_default_ru',
+    ]);
+  });
+
   it('inserts nothing on a later start that finds a stored list', async () => {
     const { open } = await firstRun();
     const later = setUp({ open });
@@ -155,14 +183,19 @@ describe('Data start-up', () => {
   });
 
   it('swaps the listed built-in entry for the other language in place and stores the list', async () => {
-    const { data, dbTools } = await firstRun('en');
-    data.setMyMenu({ menuId: null, icon: null, name: 'Mine', description: {}, favorite: false });
-    data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+    const { open, data: earlier, dbTools: earlierStore } = await firstRun('en');
+    const own = (menuId: string): MyMenuEntry => ({ menuId, icon: null, name: `Menu ${menuId}`, description: {}, favorite: false });
+    await earlierStore.updateMyMenus(earlier.email, [own('7'), builtInEntry('en'), own('8')]);
+    const later = setUp({ open });
+    later.data.initData('en');
+    await started(later);
+    const { data, dbTools } = later;
 
     data.initData('ru');
 
-    expect(data.getMyMenus().map((entry) => entry.menuId)).toEqual([expect.stringMatching(/^\d+$/), 'installed_by_default_ru']);
-    expect((await dbTools.getMyMenus(data.email))?.[1].menuId).toBe('installed_by_default_ru');
+    const swappedList = ['7', 'installed_by_default_ru', '8'];
+    expect(data.getMyMenus().map((entry) => entry.menuId)).toEqual(swappedList);
+    expect((await dbTools.getMyMenus(data.email))?.map((entry) => entry.menuId)).toEqual(swappedList);
     const swapped = await data.getMenuAndUpdateData('installed_by_default_ru');
     expect(swapped.getRecipe(0, LUNCH, 0)?.name).toBe('Борщ');
     expect(swapped.shoppingList.excludedList.map((recipe) => recipe.id)).toEqual([borscht.id]);
@@ -565,14 +598,39 @@ describe('Data settings', () => {
 // --- Navigation state and search ------------------------------------------------------------------
 
 describe('Data navigation and search', () => {
+  const navFlags = (data: Data) => [
+    data.isNavMenuMenu(),
+    data.isNavMenuEditMenu(),
+    data.isNavMenuMenus(),
+    data.isNavMenuEditMenuOptions(),
+    data.isNavMenuEditShoppingListOptions(),
+  ];
+
   it('keeps the option flags until a section flag clears them all', () => {
     const { data } = setUp();
     data.setNavMenuEditMenu();
     data.setNavMenuEditShoppingListOptions();
-    const flags = () => [data.isNavMenuMenu(), data.isNavMenuEditMenu(), data.isNavMenuMenus(), data.isNavMenuEditMenuOptions(), data.isNavMenuEditShoppingListOptions()];
-    expect(flags()).toEqual([false, true, false, false, true]);
+    expect(navFlags(data)).toEqual([false, true, false, false, true]);
     data.setNavMenuMenu();
-    expect(flags()).toEqual([true, false, false, false, false]);
+    expect(navFlags(data)).toEqual([true, false, false, false, false]);
+  });
+
+  // Two section flags on and both option flags off: each setter shows what it clears and what it leaves.
+  it.each([
+    { setter: 'setNavDefault', flags: [false, false, false, false, false] },
+    { setter: 'setNavTopMenu', flags: [false, false, false, false, false] },
+    { setter: 'setNavMenuMenu', flags: [true, false, false, false, false] },
+    { setter: 'setNavMenuEditMenu', flags: [false, true, false, false, false] },
+    { setter: 'setNavMenuMenus', flags: [false, false, true, false, false] },
+    { setter: 'setNavMenuEditMenuOptions', flags: [true, false, true, true, false] },
+    { setter: 'setNavMenuEditShoppingListOptions', flags: [true, false, true, false, true] },
+  ] as const)('$setter leaves the side-menu flags at $flags', ({ setter, flags }) => {
+    const { data } = setUp();
+    Object.assign(data, { showMenuMenu: true, showMenuMenus: true });
+
+    data[setter]();
+
+    expect(navFlags(data)).toEqual(flags);
   });
 
   it('resets the saved-menus scroll to minus its top', () => {
