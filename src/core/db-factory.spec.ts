@@ -306,6 +306,56 @@ describe('DbFactory shopping lists', () => {
   });
 });
 
+describe('DbFactory document forms', () => {
+  // The built-in menus of the content are written in these forms and stored as they stand.
+  const recipe = makeRecipe({ id: '1111:7:7', ingredients: [makeIngredient(111529, 'tomatoes')] });
+  const menu = menuShowing([B]);
+  menu.recipes = [recipe];
+  // Records held in other orders than the stored ones.
+  menu.parameters = [{ unit: 'kcal', max: 2500, min: 1800, selected: true, name: PropertiesBean.CALORIES }];
+  const item: GroceryItem = {
+    selected: true,
+    name: 'tomatoes',
+    foodId: 111529,
+    amount: 1,
+    unit: 'kpl',
+    groupWithName: '1100tomatoes',
+    groupId: 1100,
+    amountGr: 100,
+    price: null,
+    priceUnit: null,
+    gramsInUnit: 100,
+    gramsInShoppingListUnit: null,
+  };
+  const list: ShoppingList = { groceries: new Map([[1100, [item]]]), excludedList: [], servings: 4 };
+  const menuDocument = factory.getMenuLocalDb(menu);
+  const listDocument = factory.getShoppingListLocalDb(list);
+
+  it.each([
+    {
+      form: 'menu',
+      document: menuDocument,
+      fields: ['menuId', 'startFrom', 'recipes', 'showBreakfast', 'showSecondBreakfast', 'showLunch', 'showTea', 'showDinner', 'showSnack', 'shareMenu', 'shareSummary', 'currency', 'summary', 'recipeIds', 'codes', 'counts', 'parameters'],
+    },
+    {
+      form: 'recipe',
+      document: menuDocument.recipes[0],
+      fields: ['id', 'name', 'icon', 'description', 'rating', 'cookTime', 'type', 'serves', 'breakfast', 'secondBreakfast', 'lunch', 'tea', 'dinner', 'snack', 'tags', 'nutritionFacts', 'ingredients'],
+    },
+    { form: 'ingredient', document: menuDocument.recipes[0].ingredients![0], fields: ['foodId', 'name', 'amount', 'unit', 'amountGr', 'food'] },
+    { form: 'limit', document: menuDocument.parameters![0], fields: ['name', 'selected', 'min', 'max', 'unit'] },
+    { form: 'shopping list', document: listDocument, fields: ['groceryGroups', 'excludedList', 'servings'] },
+    { form: 'group', document: listDocument.groceryGroups[0], fields: ['groupId', 'groceryItems'] },
+    {
+      form: 'grocery',
+      document: (listDocument.groceryGroups[0].groceryItems as GroceryItem[])[0],
+      fields: ['foodId', 'groupId', 'amount', 'amountGr', 'name', 'groupWithName', 'unit', 'gramsInShoppingListUnit', 'price', 'priceUnit', 'gramsInUnit', 'selected'],
+    },
+  ])('writes a $form with its fields in the stored order', ({ document, fields }) => {
+    expect(Object.keys(document)).toEqual(fields);
+  });
+});
+
 describe('DbFactory saved-menus list', () => {
   it('copies the five fields of each entry in order and passes the description on', () => {
     const entries: MyMenuEntry[] = [
