@@ -543,6 +543,24 @@ describe('Data shopping-list edits', () => {
     data.updateGroceryItem(undefined, data.createNewGroceryItem());
     expect(groceries().get(123456)).toHaveLength(1);
   });
+
+  it('marks the tapped grocery item 500 ms later, the last of two taps winning, beside a marked entry', () => {
+    const { data, groceries } = editing();
+    const [tomatoes, onions] = groceries().get(1100)!;
+    const entry = builtInEntry('en');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    data.setCurrentMyMenu(entry);
+    data.setCurrentGroceryItem(tomatoes);
+    vi.advanceTimersByTime(200);
+    data.setCurrentGroceryItem(onions);
+    vi.advanceTimersByTime(499);
+    expect([data.getCurrentMyMenu(), data.getCurrentGroceryItem()]).toEqual([entry, undefined]);
+    vi.advanceTimersByTime(1);
+    expect(data.getCurrentGroceryItem()).toBe(onions);
+    vi.advanceTimersByTime(1000);
+    expect([data.getCurrentMyMenu(), data.getCurrentGroceryItem()]).toEqual([entry, onions]);
+  });
 });
 
 // --- Settings -------------------------------------------------------------------------------------
