@@ -20,7 +20,6 @@ import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/rec
 import { WeeklyMenu } from '../core/weekly-menu';
 import { CommonPageData } from './common-page-data';
 import { HelpPage } from './help-page';
-import { MenuPicture } from './menu-picture';
 import type { MainTabs, NavMove, NavStack } from './nav-stack';
 import { SCREENS } from './screen-classes';
 import { SettingsPage } from './settings-page';
@@ -81,8 +80,14 @@ export class ViewTools implements MenuNaming {
   averageDailyFatIntakeText = '';
   dailyCaloriesText = '';
 
-  /** Draws the picture that a saved menu's entry shows. */
-  readonly menuPicture: MenuPicture;
+  /**
+   * Draws the picture that a saved menu's entry shows, as a PNG data URL. The renderer and its
+   * libraries are loaded the first time a menu is saved, not with the start-up script.
+   */
+  drawMenuPicture = async (menu: WeeklyMenu): Promise<string> => {
+    const { MenuPicture } = await import('./menu-picture');
+    return new MenuPicture(new CommonPageData(), this.menuUtils, (key) => this.text(key)).draw(menu);
+  };
 
   private rootNav?: NavStack;
   private mainTabs?: MainTabs;
@@ -106,7 +111,6 @@ export class ViewTools implements MenuNaming {
     platform: Platform,
   ) {
     this._translate = translate;
-    this.menuPicture = new MenuPicture(new CommonPageData(), menuUtils, (key) => this.text(key));
     dbTools.onWriteError((failure) => this.reportWriteFailure(failure));
     platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.goBack());
   }
@@ -350,7 +354,7 @@ export class ViewTools implements MenuNaming {
 
   private async drawPicture(menu: WeeklyMenu): Promise<string> {
     try {
-      return await this.menuPicture.draw(menu);
+      return await this.drawMenuPicture(menu);
     } catch {
       return '';
     }

@@ -1,0 +1,408 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Data } from '../core/data';
+import type { LocalDocumentStore } from '../core/local-document-store';
+import { inMemoryStoreOpener } from '../core/in-memory-store';
+import { MealCode } from '../core/meal-code';
+import type { MyMenuEntry } from '../core/records';
+import type { WeeklyMenu } from '../core/weekly-menu';
+import { SCREENS } from './screen-classes';
+import { fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell-fixture';
+import { TabsPage } from './tabs-page';
+import { ViewTools } from './view-tools';
+
+// The pages are Angular components, which do not load in Node; the service only hands their
+// classes to the navigation stacks, so stand-ins with the same names do.
+vi.mock('./tabs-page', () => ({ TabsPage: class TabsPage { static HOME_TAB = 0; static RECIPES_TAB = 1; static MENUS_TAB = 2 } }));
+vi.mock('./settings-page', () => ({ SettingsPage: class SettingsPage {} }));
+vi.mock('./help-page', () => ({ HelpPage: class HelpPage {} }));
+vi.mock('./screen-classes', () => ({
+  SCREENS: Object.fromEntries(
+    ['MenuTabsPage', 'EditMenu', 'EditInfoPage', 'ShoppingListPage', 'SummaryPage', 'GroceryItemPage', 'EditMenuPopover', 'GroceryItemPopover'].map(
+      (name) => [name, { [name]: class {} }[name]],
+    ),
+  ),
+}));
+
+const PICTURE = 'data:image/png;base64,UElDVFVSRQ==';
+const BREAKFAST = 0;
+
+async function setUp(open?: () => LocalDocumentStore) {
+  const app = makeData(open);
+  const presenters = {
+    popovers: fakePresenter(),
+    loadings: fakePresenter(),
+    toasts: fakePresenter(),
+    alerts: fakePresenter(),
+    actionSheets: fakePresenter(),
+  };
+  const translate = fakeTranslate();
+  const viewTools = new ViewTools(
+    app.data,
+    app.menuUtils,
+    app.menuTools,
+    app.dbTools,
+    presenters.popovers as never,
+    presenters.loadings as never,
+    presenters.toasts as never,
+    presenters.alerts as never,
+    translate as never,
+    presenters.actionSheets as never,
+    { backButton: { subscribeWithPriority: vi.fn() } } as never,
+  );
+  const rootNav = fakeNav();
+  viewTools.attachRootNav(rootNav);
+  viewTools.renewTexts();
+  viewTools.drawMenuPicture = vi.fn(async () => PICTURE);
+  app.data.injectViewTools(viewTools);
+  await app.dbTools.setSettings({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+  app.data.initData('en');
+  await settled(app);
+  return { ...app, viewTools, rootNav, translate, ...presenters };
+}
+
+function newEntry(name = 'Weekdays'): MyMenuEntry {
+  return { menuId: null, icon: null, name, description: { customText: 'for the office' }, favorite: false };
+}
+
+/** A saved menu with soup for breakfast on Monday, opened for editing from the saved-menus list. */
+async function savedMenu(app: Awaited<ReturnType<typeof setUp>>): Promise<{ menu: WeeklyMenu; entry: MyMenuEntry }> {
+  const menu = app.data.createNewBasicMenu();
+  menu.setRecipe(0, soup, BREAKFAST, 0);
+  menu.setMealCode(0, BREAKFAST, MealCode.getCodeById(soup.id), 0);
+  app.data.refreshShoppingList(menu);
+  app.data.setMyMenu(newEntry());
+  app.data.addNewMenu(menu, PICTURE);
+  await app.dbTools.getSettings();
+  return { menu, entry: app.data.getMyMenus()[0] };
+}
+
+function lastRoot(app: { rootNav: ReturnType<typeof fakeNav> }) {
+  return app.rootNav.calls.filter((call) => call.op === 'setRoot').at(-1);
+}
+
+describe('confirmation dialogs', () => {
+  // Each row opens a dialog and tells whether its action happened.
+  const rows = [
+    {
+      name: 'deleting a saved menu',
+      ask: async (app: Awaited<ReturnType<typeof setUp>>) => {
+        const { entry } = await savedMenu(app);
+        const onDeleted = vi.fn();
+        app.viewTools.deleteMenu(entry, onDeleted);
+        return () => app.data.getMyMenus().length === 0 && onDeleted.mock.calls.length === 1;
+      },
+    },
+    {
+      name: 'cancelling an edit',
+      ask: async (app: Awaited<ReturnType<typeof setUp>>) => {
+        app.viewTools.openAddOrEditMenu(app.data.createNewBasicMenu(), newEntry(), true);
+        app.viewTools.cancelEditMenu();
+        return () => !app.data.getEditMode();
+      },
+    },
+    {
+      name: 'losing the changes of the edited shopping list',
+      ask: async (app: Awaited<ReturnType<typeof setUp>>) => {
+        const page = { performRefresh: vi.fn() };
+        app.viewTools.confirmRefreshShoppingList(page);
+        return () => page.performRefresh.mock.calls.length === 1;
+      },
+    },
+    {
+      name: 'rebuilding the edited shopping list',
+      ask: async (app: Awaited<ReturnType<typeof setUp>>) => {
+        const { menu, entry } = await savedMenu(app);
+        app.viewTools.openAddOrEditMenu(menu, entry, false);
+        menu.shoppingList.groceries.clear();
+        app.viewTools.resetShoppingList();
+        return () => menu.shoppingList.groceries.size > 0;
+      },
+    },
+  ];
+
+  it.each(rows)('$name: the first button declines', async ({ ask }) => {
+    const app = await setUp();
+    const done = await ask(app);
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+
+    app.alerts.tap(0);
+
+    expect(app.alerts.made[0].buttons).toHaveLength(2);
+    expect(done()).toBe(false);
+  });
+
+  it.each(rows)('$name: the second button agrees', async ({ ask }) => {
+    const app = await setUp();
+    const done = await ask(app);
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+
+    app.alerts.tap(1);
+
+    await vi.waitFor(() => expect(done()).toBe(true));
+  });
+});
+
+describe('the edit flow', () => {
+  it.each([
+    { open: 'openAddOrEditMenu', isNew: true, fromSelected: false, addMenu: true },
+    { open: 'openAddOrEditMenu', isNew: false, fromSelected: false, addMenu: false },
+    { open: 'openEditSelectedMenu', isNew: false, fromSelected: true, addMenu: false },
+  ] as const)('$open (new: $isNew) leaves the editing state and shows the editor alone', async ({ open, isNew, fromSelected, addMenu }) => {
+    const app = await setUp();
+    const menu = app.data.createNewBasicMenu();
+    const entry = newEntry();
+    app.data.setEditMenuCallback(() => undefined);
+
+    if (open === 'openAddOrEditMenu') {
+      app.viewTools.openAddOrEditMenu(menu, entry, isNew);
+    } else {
+      app.viewTools.openEditSelectedMenu(menu, entry);
+    }
+
+    const data: Data = app.data;
+    expect([data.getMenu(), data.getEditMenu(), data.getMyMenu()]).toEqual([menu, menu, entry]);
+    expect([data.getEditMode(), data.getEditFromSelectedMenu(), data.getAddMenu()]).toEqual([true, fromSelected, addMenu]);
+    expect(data.getEditMenuCallback()).toBeNull();
+    expect(data.getTemplateData()?.meals).toEqual(['Breakfast', 'Lunch', 'Dinner']);
+    await vi.waitFor(() => expect(lastRoot(app)?.page).toBe(SCREENS.EditMenu));
+  });
+
+  it('saves a new menu first in the list with its picture and its name, and shows the list', async () => {
+    const app = await setUp();
+    const { entry } = await savedMenu(app);
+    const menu = app.data.createNewBasicMenu();
+    app.viewTools.openAddOrEditMenu(menu, newEntry('Weekend'), true);
+
+    await app.viewTools.saveEditedMenu(menu, true);
+
+    expect(app.data.getMyMenus().map(({ name, icon }) => [name, icon])).toEqual([
+      ['Weekend', 'UElDVFVSRQ=='],
+      [entry.name, entry.icon],
+    ]);
+    expect(await app.data.getMenuById(menu.menuId ?? '')).not.toBeNull();
+    expect(app.data.getEditMode()).toBe(false);
+    expect(lastRoot(app)).toMatchObject({ page: TabsPage, params: { tabIndex: TabsPage.MENUS_TAB } });
+    expect(app.loadings.dismissed).toEqual([0]);
+  });
+
+  it('still saves the menu when its picture cannot be drawn, with no picture in its entry', async () => {
+    const app = await setUp();
+    app.viewTools.drawMenuPicture = () => Promise.reject(new Error('no canvas'));
+    const menu = app.data.createNewBasicMenu();
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+
+    await app.viewTools.saveEditedMenu(menu, true);
+
+    expect(app.data.getMyMenus()[0]).toMatchObject({ menuId: menu.menuId, icon: '' });
+    expect(await app.data.getMenuById(menu.menuId ?? '')).not.toBeNull();
+  });
+
+  it('returns to the viewed menu, read again from the store, after saving an edit that began there', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openEditSelectedMenu(menu, entry);
+    menu.startFrom = 3;
+
+    await app.viewTools.saveEditedMenu(menu, false);
+
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: SCREENS.MenuTabsPage, params: { tabIndex: 0 } }));
+    expect(app.data.getMenu()).not.toBe(menu);
+    expect(app.data.getMenu()?.startFrom).toBe(3);
+    expect(app.data.getMyMenus()).toHaveLength(1);
+  });
+
+  it('saves the edited menu as a further menu and leaves the stored one as it was', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    const stored = await app.data.getMenuAndUpdateData(entry.menuId ?? '');
+    app.viewTools.openAddOrEditMenu(stored, entry, false);
+    await app.viewTools.showEditMenuPopover(entry, new Event('click'));
+    stored.setMealCode(0, BREAKFAST, MealCode.EAT_OUT, 0);
+
+    await app.viewTools.saveEditedMenuAs();
+
+    const [copy, original] = app.data.getMyMenus();
+    expect(copy.menuId).not.toBe(original.menuId);
+    expect(copy.name).toBe('en:menu 2');
+    expect((await app.data.getMenuById(copy.menuId ?? ''))?.getMealCode(0, BREAKFAST, 0)).toBe(MealCode.EAT_OUT);
+    expect((await app.data.getMenuById(menu.menuId ?? ''))?.getMealCode(0, BREAKFAST, 0).getStringValue()).toBe(soup.id);
+    expect(app.popovers.dismissed).toEqual([0]);
+  });
+
+  it('stores the ticks of the shown list before it goes back to the saved-menus list', async () => {
+    const app = await setUp();
+    const { menu } = await savedMenu(app);
+    const [item] = [...menu.shoppingList.groceries.values()][0];
+    item.selected = true;
+
+    app.viewTools.updateAndGoToMenus(menu);
+
+    const list = await app.data.getShoppingListById(menu.menuId ?? '', menu.recipes);
+    expect([...list.groceries.values()][0][0].selected).toBe(true);
+  });
+});
+
+describe('grocery items of the edited shopping list', () => {
+  it.each([
+    { given: 1100, group: 1100 },
+    { given: null, group: 900 },
+  ])('a new item asked for with group $given lands in group $group', async ({ given, group }) => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    app.data.setSelectedGroupId(900);
+
+    app.viewTools.addGroceryItem(given);
+
+    const push = app.rootNav.calls.find((call) => call.op === 'push');
+    expect(push?.page).toBe(SCREENS.GroceryItemPage);
+    expect(push?.params).toMatchObject({ groceryItem: { groupId: group, unit: 'kpl', amount: null }, serves: 4 });
+  });
+
+  it('opens nothing for a new item while no menu is edited', async () => {
+    const app = await setUp();
+
+    app.viewTools.addGroceryItem(null);
+
+    expect(app.rootNav.calls).toEqual([]);
+  });
+
+  it('adds the held copy as a further item and deletes the held item', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    const [item] = menu.shoppingList.groceries.get(1100) ?? [];
+    app.data.saveGroceryItem(item);
+    app.data.saveEditedGroceryItem({ ...item, amount: 1 });
+
+    app.viewTools.saveEditedGroceryItem();
+    expect(menu.shoppingList.groceries.get(1100)?.map((each) => each.name)).toEqual(['tomatoes', 'tomatoes']);
+
+    app.viewTools.deleteGroceryItem();
+    expect(menu.shoppingList.groceries.get(1100)?.map((each) => each.amount)).toEqual([1]);
+    expect(app.data.isShoppingListModified()).toBe(true);
+  });
+
+  it('returns from the grocery item page to the list under it', async () => {
+    const app = await setUp();
+    app.rootNav.calls.length = 0;
+    await app.rootNav.push(SCREENS.GroceryItemPage);
+
+    app.viewTools.openEditShoppingListAnimate();
+
+    await vi.waitFor(() => expect(app.rootNav.calls.at(-1)).toMatchObject({ op: 'pop', move: { direction: 'back' } }));
+  });
+});
+
+describe('slots of the menu editor', () => {
+  it('puts a chosen recipe into the remembered slot and rebuilds the shopping list', async () => {
+    const app = await setUp();
+    const menu = app.data.createNewBasicMenu();
+    app.data.setShoppingListModified(true);
+    app.viewTools.setPropertiesSelectionData(menu, 2, BREAKFAST, 1);
+
+    app.viewTools.selectRecipe(soup);
+
+    expect(menu.getRecipe(2, BREAKFAST, 1)).toBe(soup);
+    expect(menu.getMealCode(2, BREAKFAST, 1).getStringValue()).toBe(soup.id);
+    expect(menu.getMealCode(2, BREAKFAST, 0)).toBe(MealCode.RANDOM);
+    expect([...menu.shoppingList.groceries.keys()]).toEqual([1100]);
+    expect(app.data.isShoppingListModified()).toBe(false);
+  });
+});
+
+describe('the language switch', () => {
+  it('switches the translations, the texts kept here and the core', async () => {
+    const app = await setUp();
+
+    expect(await app.viewTools.setLanguage('ru')).toBe(true);
+
+    expect(app.translate.use).toHaveBeenLastCalledWith('ru');
+    expect([app.viewTools.menuText, app.viewTools.shortLocalWeekdays[6], app.viewTools.mealsText['Tea']]).toEqual([
+      'ru:menu',
+      'ru:Sunday_short',
+      'ru:Tea',
+    ]);
+    expect(app.data.getLang()).toBe('ru');
+    expect(app.data.getRecipes()).toEqual([expect.objectContaining({ name: 'Борщ' })]);
+    expect(app.data.getMenuName()).toBe('ru:menu 1');
+  });
+
+  it('keeps the language and tells the user when its tables cannot be read', async () => {
+    const app = await setUp();
+    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')) });
+
+    expect(await app.viewTools.setLanguage('ru')).toBe(false);
+
+    expect(app.data.getLang()).toBe('en');
+    expect(app.viewTools.menuText).toBe('en:menu');
+    expect(app.toasts.made.map((toast) => toast.message)).toEqual(['en:cannot_read_recipes']);
+  });
+});
+
+describe('notices', () => {
+  it('tells of a failed write once while its notice is up', async () => {
+    const open = inMemoryStoreOpener();
+    let failing = false;
+    const app = await setUp(() => {
+      const store = open();
+      return { ...store, get: (id) => store.get(id), remove: (doc) => store.remove(doc), destroy: () => store.destroy(), put: (doc) => (failing ? Promise.reject(new Error('quota')) : store.put(doc)) };
+    });
+    failing = true;
+
+    app.data.updateShoppingList('1', { groceries: new Map(), excludedList: [], servings: 4 });
+    app.data.updateShoppingList('2', { groceries: new Map(), excludedList: [], servings: 4 });
+    await app.dbTools.getSettings();
+
+    await vi.waitFor(() => expect(app.toasts.made.map((toast) => toast.message)).toEqual(['en:cannot_store_shopping_list']));
+  });
+});
+
+describe('navigation', () => {
+  let app: Awaited<ReturnType<typeof setUp>>;
+  beforeEach(async () => {
+    app = await setUp();
+  });
+
+  it('pushes the settings onto the stack of the tab on screen, so that the tab bar stays', async () => {
+    const tabNav = fakeNav();
+    app.viewTools.attachMainTabs({ showTab: vi.fn(), selectedNav: () => tabNav });
+
+    app.viewTools.openSettings();
+
+    await vi.waitFor(() => expect(tabNav.calls.map((call) => call.op)).toEqual(['push']));
+    expect(app.rootNav.calls).toEqual([]);
+  });
+
+  it.each([
+    { open: (tools: ViewTools) => tools.openHome(), tab: 0, shown: 'home' },
+    { open: (tools: ViewTools) => tools.goToMenus(), tab: 2, shown: 'saved menus' },
+  ])('shows the living main tabs on $shown, and builds them anew once another screen has replaced them', async ({ open, tab }) => {
+    const showTab = vi.fn(async () => undefined);
+    app.viewTools.attachMainTabs({ showTab, selectedNav: () => undefined });
+
+    open(app.viewTools);
+    expect(showTab).toHaveBeenCalledWith(tab);
+    expect(app.rootNav.calls).toEqual([]);
+
+    app.viewTools.openMenu(app.data.createNewBasicMenu(), newEntry(), true);
+    open(app.viewTools);
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: TabsPage, params: { tabIndex: tab } }));
+    expect(showTab).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { open: 'openMenu', tab: 0, shown: 'grid' },
+    { open: 'openShoppingList', tab: 1, shown: 'shopping list' },
+    { open: 'openSummary', tab: 2, shown: 'summary' },
+  ] as const)('$open shows the stored menu on its $shown tab in view mode', async ({ open, tab }) => {
+    const menu = app.data.createNewBasicMenu();
+    const entry = newEntry();
+    app.data.setEditMode(true);
+
+    app.viewTools[open](menu, entry);
+
+    expect([app.data.getMenu(), app.data.getMyMenu(), app.data.getEditMode()]).toEqual([menu, entry, false]);
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: SCREENS.MenuTabsPage, params: { tabIndex: tab } }));
+  });
+});

@@ -1,0 +1,74 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { precacheList, withPrecacheList } from './offline-cache-build.mjs';
+
+const made: string[] = [];
+
+function buildFolder(files: string[]): string {
+  const dist = mkdtempSync(join(tmpdir(), 'cookaroo-dist-'));
+  made.push(dist);
+  for (const file of files) {
+    mkdirSync(dirname(join(dist, file)), { recursive: true });
+    writeFileSync(join(dist, file), file);
+  }
+  return dist;
+}
+
+afterEach(() => made.splice(0).forEach((dist) => rmSync(dist, { recursive: true, force: true })));
+
+describe('the pre-cache list', () => {
+  it('lists the start page first, then what start-up reads, then every other file of the build', () => {
+    const dist = buildFolder([
+      'main-AB12.js',
+      'styles-CD34.css',
+      'index.html',
+      'content/data/recipes-en.json',
+      'assets/img/Random.svg',
+      'assets/i18n/ru.json',
+      'assets/i18n/en.json',
+      'manifest.json',
+      'assets/icon/favicon.ico',
+    ]);
+
+    expect(precacheList(dist)).toEqual([
+      './',
+      'index.html',
+      'manifest.json',
+      'assets/i18n/en.json',
+      'assets/i18n/ru.json',
+      'assets/icon/favicon.ico',
+      'assets/img/Random.svg',
+      'content/data/recipes-en.json',
+      'main-AB12.js',
+      'styles-CD34.css',
+    ]);
+  });
+
+  it('leaves out the worker itself and what is read through when first asked for', () => {
+    const dist = buildFolder([
+      'index.html',
+      'offline-cache.js',
+      'svg/add.svg',
+      'assets/img/background.jpg',
+      'main-AB12.js.map',
+      '3rdpartylicenses.txt',
+      'prerendered-routes.json',
+    ]);
+
+    expect(precacheList(dist)).toEqual(['./', 'index.html']);
+  });
+});
+
+describe('writing the list into the worker', () => {
+  it('puts the list where the worker reads it', () => {
+    const written = withPrecacheList('const PRECACHE_PATHS = [/* precache list */];', ['./', 'index.html']);
+
+    expect(written).toBe('const PRECACHE_PATHS = [\n  "./",\n  "index.html"\n];');
+  });
+
+  it('refuses a worker that has lost its place for the list', () => {
+    expect(() => withPrecacheList('const PRECACHE_PATHS = [];', ['./'])).toThrow(/marker/);
+  });
+});
