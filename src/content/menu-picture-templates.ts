@@ -110,8 +110,11 @@ function link(html: string): string {
 
 const plain = (html: string): string => html;
 
+// A picture whose maximum width is a percentage counts as zero wide when a table sizes its cells,
+// so without a least width the label cell takes the room and its text runs over the picture.
 const TILE_PICTURE =
-  '<img border="0" width="{{MENU_IMAGE_SIZE}}" height="{{MENU_IMAGE_SIZE}}" src="{{recipe_icon}}" alt="{{recipe_name}}">';
+  '<img border="0" width="{{MENU_IMAGE_SIZE}}" height="{{MENU_IMAGE_SIZE}}" style="min-width: {{MENU_IMAGE_SIZE}}px" ' +
+  'src="{{recipe_icon}}" alt="{{recipe_name}}">';
 const TILE_LABEL = '<div class="fontFormat2a{{prefix}}">{{recipe_name}}</div>';
 const NAME_LABEL = '<div class="fontFormat2Cut">{{recipe_name}}</div>';
 
