@@ -3,6 +3,7 @@ import Mustache from 'mustache';
 import {
   emptySlotTemplate,
   mealBlockTemplate,
+  recipeNameTemplate,
   recipeTileTemplate,
   weekdayColumnTemplate,
   weekRowTemplate,
@@ -14,37 +15,37 @@ import type { Recipe } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
 import type { CommonPageData, MealTemplate } from './common-page-data';
 
-/** The address of a meal-code picture, given its file name below assets/img ("no_food.svg"). */
-export type CodePictureAddress = (fileName: string) => string;
-
 /** Width of the drawing area: four day boxes on the first line, three on the second. */
 export const MENU_PICTURE_WIDTH_PX = 600;
 
 const RECIPE_PICTURE_PREFIX = 'data:image/jpg;base64,';
+const CODE_PICTURES = 'assets/img/';
 const SUNDAY = 6;
 const DAY_BOX_COLOUR = '#ffffff';
 const DAY_COLUMN_COLOUR = '#ffffff';
 /** Height a meal block leaves its slots below its heading (the block is 118 px high). */
 const SLOTS_HEIGHT_PX = 96;
+/** Height of the stretch that stands for a meal without slots. */
+const EMPTY_MEAL_HEIGHT = '40';
 
 /**
  * The picture of a menu's week that its saved-menus entry shows: one column per day in the menu's
  * order, one block per shown meal, one tile per slot, laid out by the meal templates of the weekly
- * grids. Recipe slots show the recipe; slots without a recipe show their code's picture and word.
+ * grids. Recipe slots show the recipe; random and repeat slots without one their code's picture
+ * and word; eaten-out and left-over meals their word alone, as nothing is cooked for them.
  */
 export class MenuPicture {
   constructor(
     private readonly commonPageData: CommonPageData,
     private readonly menuUtils: MenuUtils,
     private readonly translate: (key: string) => string,
-    private readonly codePicture: CodePictureAddress = (fileName) => `assets/img/${fileName}`,
   ) {}
 
   /** The picture as a PNG data URL, drawn off screen in a drawing area of the picture's width. */
   async draw(menu: WeeklyMenu): Promise<string> {
     const area = document.createElement('div');
     area.style.cssText = `position: fixed; left: -${2 * MENU_PICTURE_WIDTH_PX}px; top: 0; width: ${MENU_PICTURE_WIDTH_PX}px`;
-    area.innerHTML = this.getHtml(menu);
+    area.innerHTML = this.markup(menu);
     document.body.appendChild(area);
     try {
       return await toPng(area.firstElementChild as HTMLElement);
@@ -53,16 +54,16 @@ export class MenuPicture {
     }
   }
 
-  getHtml(menu: WeeklyMenu): string {
+  markup(menu: WeeklyMenu): string {
     const columns = this.menuUtils.getMenuDays(menu.startFrom).map((weekday) => this.dayColumn(menu, weekday));
     const row: Record<string, string> = { LINE_COLOR: DAY_BOX_COLOUR };
     columns.forEach((column, day) => (row[`weekday${day + 1}`] = column));
-    return Mustache.render(weekRowTemplate, row);
+    return render(weekRowTemplate, row);
   }
 
   private dayColumn(menu: WeeklyMenu, weekday: number): string {
     const shown = MealKinds.getAvailableMeals(...menu.getShowFlags());
-    return Mustache.render(weekdayColumnTemplate, {
+    return render(weekdayColumnTemplate, {
       BG_COLOR: DAY_COLUMN_COLOUR,
       title: weekday === SUNDAY ? 'title2' : 'title1',
       weekday: this.translate(this.menuUtils.getWeekdays()[weekday]),
@@ -74,15 +75,15 @@ export class MenuPicture {
     const size = menu.getSize(weekday, kind);
     const template = this.templateFor(size);
     const height = `${Math.floor(SLOTS_HEIGHT_PX / Math.max(size, 1))}px`;
-    const slots = Array.from({ length: size }, (_, slot) => this.tile(menu, weekday, kind, slot, template, height));
-    return Mustache.render(mealBlockTemplate, {
+    const slots = Array.from({ length: size }, (_, slot) => this.slot(menu, weekday, kind, slot, template, height));
+    return render(mealBlockTemplate, {
       align: template.align,
       meal: this.translate(MealKinds.MEALS[kind]),
-      meals: size === 0 ? Mustache.render(emptySlotTemplate, { height }) : slots.join(''),
+      meals: size === 0 ? render(emptySlotTemplate, { height: EMPTY_MEAL_HEIGHT }) : slots.join(''),
     });
   }
 
-  private tile(
+  private slot(
     menu: WeeklyMenu,
     weekday: number,
     kind: number,
@@ -91,24 +92,27 @@ export class MenuPicture {
     height: string,
   ): string {
     const recipe = menu.getRecipe(weekday, kind, slot);
-    const { icon, name } = recipe ? recipeFace(recipe) : this.codeFace(menu.getMealCode(weekday, kind, slot));
-    return Mustache.render(recipeTileTemplate, {
+    const code = menu.getMealCode(weekday, kind, slot);
+    if (!recipe && (code.equals(MealCode.EAT_OUT) || code.equals(MealCode.LEFT_OVER))) {
+      return render(recipeNameTemplate, { recipe_name: this.translate(code.getStringValue()) });
+    }
+    const { icon, name } = recipe ? recipeFace(recipe) : this.codeFace(code);
+    return render(recipeTileTemplate, {
       height,
       align: template.align,
       prefix: template.prefix,
       count: template.count,
       MENU_IMAGE_SIZE: template.MENU_IMAGE_SIZE,
       recipe_icon: icon,
-      recipe_name: cutName(name, template.maxLength),
+      recipe_name: cut(name, template.maxLength),
       newLine: '',
     });
   }
 
-  /** Eat-out slots show the empty plate; every other code its own picture, named by its text. */
+  /** A random or repeat slot still to be filled shows its code's own picture, named by its text. */
   private codeFace(code: MealCode): { icon: string; name: string } {
     const text = code.getStringValue();
-    const file = code.equals(MealCode.EAT_OUT) ? 'no_food.svg' : `${text}.svg`;
-    return { icon: this.codePicture(file), name: this.translate(text) };
+    return { icon: `${CODE_PICTURES}${text}.svg`, name: this.translate(text) };
   }
 
   // A day holds at most five slots per meal; should one hold more, it is drawn like five.
@@ -123,6 +127,18 @@ function recipeFace(recipe: Recipe): { icon: string; name: string } {
 }
 
 /** As the weekly grids show it: a name longer than the template allows is cut and marked. */
-function cutName(name: string, maxLength: number): string {
+export function cut(name: string, maxLength: number): string {
   return maxLength >= 0 && name.length > maxLength ? `${name.slice(0, maxLength)}...` : name;
+}
+
+// Every placeholder value stands in element text or in a double-quoted attribute, where these four
+// characters are all that can break out; data URLs of pictures stay as they are.
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+function render(template: string, values: object): string {
+  return Mustache.render(template, values, undefined, { escape: escapeHtml });
+}
+
+function escapeHtml(text: string): string {
+  return String(text).replace(/[&<>"]/g, (c) => HTML_ESCAPES[c]);
 }
