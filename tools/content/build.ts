@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ContentBuild } from './content-build';
 import { ContentPaths } from './content-paths';
+import { DefaultMenusStep } from './default-menus-step';
+import { buildFixedContent } from './fixed-content';
 import { SelftestDataStep } from './selftest-data-step';
 
 const paths = new ContentPaths();
@@ -13,8 +15,11 @@ if (!paths.hasSr24()) {
   process.exit(1);
 }
 const started = Date.now();
+// First: the built-in menus' pictures are drawn with the translation tables and meal-code pictures.
+buildFixedContent();
 const result = new ContentBuild(paths.root, paths.sr24Dir()).run();
 new SelftestDataStep().addTo(result);
+new DefaultMenusStep(paths.root).addTo(result);
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
 
 if (result.problems.count > 0) {
