@@ -1,4 +1,4 @@
-// Browser tests: builds the app (set E2E_NO_BUILD=1 to reuse dist/), serves it on
+// Browser tests: builds the app with its offline cache (set E2E_NO_BUILD=1 to reuse dist/), serves it on
 // loopback and runs every e2e/*.e2e.mjs file in a fresh headless Chromium per test.
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -11,7 +11,7 @@ const here = import.meta.dirname;
 const only = process.argv[2];
 
 if (process.env.E2E_NO_BUILD !== '1') {
-  execSync('npx ng build', { cwd: join(here, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync('npm run build', { cwd: join(here, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 const files = readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')).sort();
