@@ -10,7 +10,7 @@ const stew: PlateFood[] = [
 ];
 
 function decoded(base64: string): { width: number; rgb: Uint8Array } {
-  return decodeBaselineJpeg(Buffer.from(base64, 'base64'));
+  return decodeBaselineJpeg(new Uint8Array(Buffer.from(base64, 'base64')));
 }
 
 /** Mean colour of a square of `r` pixels around (x, y). */

@@ -35,7 +35,7 @@ describe('JpegEncoder', () => {
   const height = 37;
   const source = testPicture(width, height);
   const bytes = new JpegEncoder(75).encode(source, width, height);
-  const decoded = decodeBaselineJpeg(bytes);
+  const decoded = decodeBaselineJpeg(new Uint8Array(bytes));
 
   it('writes a baseline JFIF file: SOI, APP0, DQT, SOF0, DHT, SOS, EOI', () => {
     expect(decoded.markers).toEqual([0xd8, 0xe0, 0xdb, 0xc0, 0xc4, 0xda, 0xd9]);
