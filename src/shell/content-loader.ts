@@ -1,8 +1,7 @@
-import { CONTENT_DATA_DIR, CONTENT_FILES } from '../content/content-files';
+import { CONTENT_DATA_DIR, CONTENT_FILES, type DefaultMenuTables } from '../content/content-files';
 import { FoodGroupKeys, FoodGroups } from '../content/food-groups';
 import type { ContentTables } from '../core/content-tables';
-import type { FoodRecord, GroceryName, GroceryUnit, LanguageCode, MyMenuEntry, Recipe } from '../core/records';
-import type { BuiltInMenuDocument } from '../core/stored-documents';
+import type { FoodRecord, GroceryName, GroceryUnit, LanguageCode, Recipe } from '../core/records';
 
 /** Reads one file of the application and gives its parsed JSON. */
 export type ReadJson = (path: string) => Promise<unknown>;
@@ -15,24 +14,17 @@ interface LoadedTables extends ContentTables {
   nutritionIndex: Record<number, FoodRecord>;
 }
 
-const LANGUAGES: readonly LanguageCode[] = ['en', 'ru'];
-
-// The built-in menus are not among the generated tables yet; until they are, a first run starts
-// with an empty saved-menus list.
-const NO_BUILT_IN_MENUS: Readonly<Record<LanguageCode, BuiltInMenuDocument[]>> = { en: [], ru: [] };
-const NO_BUILT_IN_ENTRIES: Readonly<Record<LanguageCode, MyMenuEntry[]>> = { en: [], ru: [] };
-
 /**
  * Loads the generated content tables from the application's files. The cookbooks are the bulk
- * (mostly pictures), so each language's cookbook is read on its own: start-up waits for the
- * language it shows, the other one follows in the background.
+ * (mostly pictures), so each language's cookbook is read on its own: start-up reads the one of the
+ * language it shows, a language switch the other one.
  */
 export class ContentLoader {
   /** Handed to `Data` at once; `Data` reads it only from `initData` on, once the tables are in. */
   readonly tables: LoadedTables = {
     recipes: { en: [], ru: [] },
-    defaultMenus: NO_BUILT_IN_MENUS,
-    defaultMenuEntries: NO_BUILT_IN_ENTRIES,
+    defaultMenus: { en: [], ru: [] },
+    defaultMenuEntries: { en: [], ru: [] },
     groceryUnits: { en: [], ru: [] },
     groceryNames: { en: [], ru: [] },
     nutritionIndex: {},
@@ -44,17 +36,23 @@ export class ContentLoader {
 
   constructor(private readonly readJson: ReadJson = fetchJson) {}
 
-  /** Grocery units and names of both languages and the nutrition index: what every language needs. */
+  /**
+   * Grocery units and names of both languages, the nutrition index and the built-in menus of both
+   * languages (a first run stores them all): what every language needs.
+   */
   loadSharedTables(): Promise<void> {
     return this.once('shared', async () => {
-      const [units, names, index] = await Promise.all([
+      const [units, names, index, menus] = await Promise.all([
         this.perLanguage<GroceryUnit[]>(CONTENT_FILES.groceryUnits),
         this.perLanguage<GroceryName[]>(CONTENT_FILES.groceryNames),
         this.read<Record<number, FoodRecord>>(CONTENT_FILES.nutritionIndex),
+        this.read<DefaultMenuTables>(CONTENT_FILES.defaultMenus),
       ]);
       this.tables.groceryUnits = units;
       this.tables.groceryNames = names;
       this.tables.nutritionIndex = index;
+      this.tables.defaultMenus = menus.defaultMenus;
+      this.tables.defaultMenuEntries = menus.defaultMenuEntries;
     });
   }
 
@@ -67,12 +65,6 @@ export class ContentLoader {
   /** Everything `initData` needs for `lang`. */
   loadFor(lang: LanguageCode): Promise<void> {
     return Promise.all([this.loadSharedTables(), this.loadRecipes(lang)]).then(() => undefined);
-  }
-
-  /** The cookbooks of the other languages, so that a language switch finds its tables in memory. */
-  loadOtherLanguages(lang: LanguageCode): Promise<void> {
-    const others = LANGUAGES.filter((other) => other !== lang);
-    return Promise.all(others.map((other) => this.loadRecipes(other))).then(() => undefined);
   }
 
   // A load that failed is forgotten, so that the next caller tries again.

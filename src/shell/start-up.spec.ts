@@ -53,14 +53,18 @@ describe('start-up', () => {
     expect(app.viewTools.injectContent).toHaveBeenCalledWith(expect.any(ContentLoader));
   });
 
-  it('reads only the cookbook of the language it starts in', async () => {
-    const app = setUp({ stored: { lang: 'en', defaultUnit: 'Oz', showCalories: false, increasedMenu: true } });
+  it.each([
+    { device: 'en-US', stored: 'en', read: ['recipes-en.json'] },
+    { device: 'ru-RU', stored: 'ru', read: ['recipes-ru.json'] },
+    { device: 'ru-RU', stored: 'en', read: ['recipes-ru.json', 'recipes-en.json'] },
+  ] as const)('on a $device device set to $stored it reads the cookbooks $read', async ({ device, stored, read }) => {
+    const app = setUp({ deviceLanguage: device, stored: { lang: stored, defaultUnit: 'Oz', showCalories: false, increasedMenu: true } });
     await app.storing;
 
     await app.startUp.run();
 
-    expect(app.read).toContain('recipes-en.json');
-    expect(app.read).not.toContain('recipes-ru.json');
+    expect(app.read.filter((file) => file.startsWith('recipes'))).toEqual(read);
+    expect(app.data.getLang()).toBe(stored);
     expect(app.data.getAppSettings()).toMatchObject({ defaultUnit: 'Oz', showCalories: false });
   });
 

@@ -20,7 +20,11 @@ export class StartUp {
 
   async run(): Promise<void> {
     const sharedTables = this.content.loadSharedTables();
-    const { lang } = await this.settingsInPlace();
+    const defaults = await this.data.getDefaultSettings();
+    // A first start, and most later ones, show the device's language: its cookbook loads while the
+    // settings are read. Should they name the other language, that one is read then.
+    this.content.loadRecipes(defaults.lang).catch(() => undefined);
+    const { lang } = await this.settingsInPlace(defaults);
     await Promise.all([sharedTables, this.content.loadRecipes(lang), firstValueFrom(this.translate.use(lang))]);
     this.viewTools.renewTexts();
     this.viewTools.injectContent(this.content);
@@ -29,12 +33,11 @@ export class StartUp {
   }
 
   // The screens read the settings without a check, so a start without any gets the defaults, stored.
-  private async settingsInPlace(): Promise<AppSettings> {
+  private async settingsInPlace(defaults: AppSettings): Promise<AppSettings> {
     const stored = await this.data.initAppSettings();
     if (stored && isLanguage(stored.lang)) {
       return stored;
     }
-    const defaults = await this.data.getDefaultSettings();
     const settings = stored ? withLanguage(stored, defaults.lang) : defaults;
     void this.data.setAppSettings(settings);
     return settings;

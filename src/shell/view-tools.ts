@@ -19,10 +19,8 @@ import type { MenuUtils } from '../core/menu-utils';
 import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/records';
 import { WeeklyMenu } from '../core/weekly-menu';
 import { CommonPageData } from './common-page-data';
-import { HelpPage } from './help-page';
 import type { MainTabs, NavMove, NavStack } from './nav-stack';
 import { SCREENS } from './screen-classes';
-import { SettingsPage } from './settings-page';
 import { TabsPage } from './tabs-page';
 
 /** A page whose choice waits for the user's consent: the slot chooser and the recipe list. */
@@ -155,12 +153,15 @@ export class ViewTools implements MenuNaming {
     await this.replaceRoot(TabsPage, { tabIndex }, move);
   }
 
-  openSettings(): void {
-    void this.pushOnMainTab(SettingsPage);
+  // The settings and help screens come with their own script, loaded when first opened.
+  async openSettings(): Promise<void> {
+    const { SettingsPage } = await import('./settings-page');
+    await this.pushOnMainTab(SettingsPage);
   }
 
-  openHelp(): void {
-    void this.pushOnMainTab(HelpPage);
+  async openHelp(): Promise<void> {
+    const { HelpPage } = await import('./help-page');
+    await this.pushOnMainTab(HelpPage);
   }
 
   openMenusAnimate(): void {
