@@ -35,6 +35,17 @@ export const tests = {
     equal(problems.join('\n'), '', 'content-policy violations and script errors');
   },
 
+  async 'a start whose tables cannot be read says so on the launch screen'({ page, url }) {
+    await page.route('**/content/data/nutrition-index.json', (route) => route.fulfill({ status: 503, body: 'busy' }));
+
+    await page.goto(url);
+
+    const message = page.locator('#launch-screen.failed #launch-message');
+    await message.waitFor({ state: 'visible' });
+    ok((await message.innerText()).includes('Check the connection and reload the page'), 'the message says what to do');
+    equal(await page.locator('page-home').count(), 0, 'no screen behind it');
+  },
+
   async 'the main tab buttons and the settings button act on a click that does not bubble'({ page, url }) {
     await openApp(page, url, 600);
 

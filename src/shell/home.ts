@@ -56,11 +56,11 @@ export class Home {
   }
 
   protected openSettings(): void {
-    this.viewTools.openSettings();
+    void this.viewTools.openSettings();
   }
 
   protected openHelp(): void {
-    this.viewTools.openHelp();
+    void this.viewTools.openHelp();
   }
 
   // Fonts differ between devices: where the label's heading would be drawn narrow, the recipe page

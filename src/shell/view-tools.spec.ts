@@ -185,6 +185,16 @@ describe('the edit flow', () => {
     expect(app.loadings.dismissed).toEqual([0]);
   });
 
+  it('saves a new menu once when its save button is tapped twice', async () => {
+    const app = await setUp();
+    const menu = app.data.createNewBasicMenu();
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+
+    await Promise.all([app.viewTools.saveEditedMenu(menu, true), app.viewTools.saveEditedMenu(menu, true)]);
+
+    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual([menu.menuId]);
+  });
+
   it('still saves the menu when its picture cannot be drawn, with no picture in its entry', async () => {
     const app = await setUp();
     app.viewTools.drawMenuPicture = () => Promise.reject(new Error('no canvas'));

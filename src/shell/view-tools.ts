@@ -94,6 +94,7 @@ export class ViewTools implements MenuNaming {
   private editMenuPopover?: Popover;
   private groceryItemPopover?: Popover;
   private readonly toastsShown = new Set<string>();
+  private saving = false;
 
   constructor(
     private readonly data: Data,
@@ -233,7 +234,7 @@ export class ViewTools implements MenuNaming {
    * cannot be drawn does not stop the save: the entry then shows no picture, the menu is kept.
    */
   async saveEditedMenu(menu: WeeklyMenu, isNew: boolean): Promise<void> {
-    await this.whileWaiting(async () => {
+    await this.savingOnce(async () => {
       const picture = await this.drawPicture(menu);
       if (isNew) {
         this.data.addNewMenu(menu, picture);
@@ -252,8 +253,8 @@ export class ViewTools implements MenuNaming {
     }
     const copy = WeeklyMenu.clone(edited);
     copy.menuId = this.data.generateNewMenuId();
-    this.data.setMyMenu(this.newEntryLike(this.data.getMyMenu()));
-    await this.whileWaiting(async () => {
+    await this.savingOnce(async () => {
+      this.data.setMyMenu(this.newEntryLike(this.data.getMyMenu()));
       this.data.addNewMenu(copy, await this.drawPicture(copy));
       await this.dismissEditMenuPopover();
       await this.leaveEditing(copy, false);
@@ -540,12 +541,18 @@ export class ViewTools implements MenuNaming {
     await alert.present();
   }
 
-  private async whileWaiting(work: () => Promise<void>): Promise<void> {
+  // A second tap on a save button while the first save runs would store the menu twice.
+  private async savingOnce(save: () => Promise<void>): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
     const loading = await this.loadingCtrl.create({ message: this.text('please_wait') });
-    await loading.present();
     try {
-      await work();
+      await loading.present();
+      await save();
     } finally {
+      this.saving = false;
       await loading.dismiss();
     }
   }
