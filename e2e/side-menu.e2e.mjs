@@ -42,6 +42,22 @@ export const tests = {
     await until(() => shownTexts(page, '#mainTabs ion-tab-button.tab-selected ion-label'), [en.menus], 'selected tab');
   },
 
+  async 'the hidden entries of the editing sections do nothing while no menu is edited'({ page, url }) {
+    const problems = await openApp(page, url, 600);
+
+    for (const id of ['edit-menu-button', 'edit-shopping-list-button', 'edit-info-button', 'edit-summary-button']) {
+      await tap(page, `#${id}`);
+    }
+    for (const id of ['add-grocery-item', 'delete-selected-grocery-items', 'reset-shopping-list']) {
+      await tap(page, `#${id}`);
+    }
+    await page.waitForTimeout(300);
+
+    ok(await page.locator('page-home #main-banner').isVisible(), 'home still shown');
+    equal(await page.locator('ion-alert, ion-popover, ion-toast').count(), 0, 'no dialog, popover or notice');
+    equal(problems.join('\n'), '', 'script errors');
+  },
+
   async 'the home entry shows home from the settings screen, also without being tapped on screen'({ page, url }) {
     await openApp(page, url, 600);
     await tap(page, '#settings-button');

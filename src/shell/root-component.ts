@@ -203,8 +203,9 @@ export class RootComponent implements AfterViewInit {
     this.viewTools.resetShoppingList();
   }
 
+  // Only a viewed menu's ticks are stored on the way out; the menu held otherwise may never have been saved.
   openMenusAnimate(): void {
-    this.viewTools.updateAndGoToMenus(this._data.getMenu());
+    this.viewTools.updateAndGoToMenus(this._data.isNavMenuMenu() ? this._data.getMenu() : undefined);
   }
 
   openMenu(): void {
