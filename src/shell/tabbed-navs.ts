@@ -40,10 +40,13 @@ export class TabbedNavs {
     await this.select(index);
   }
 
-  /** Shows that tab at the root page of its stack. */
+  /** Shows that tab at the root page of its stack; a tab shown for the first time is at its root already. */
   async showTab(index: number): Promise<void> {
+    const built = this.isBuilt(index);
     await this.select(index);
-    await this.navOf(index)?.popToRoot({ animated: false });
+    if (built) {
+      await this.navOf(index)?.popToRoot({ animated: false });
+    }
   }
 
   selectedNav(): NavStack | undefined {
