@@ -221,6 +221,20 @@ describe('the edit flow', () => {
     expect(app.data.getMyMenus()).toHaveLength(1);
   });
 
+  it('ends on the saved-menus list when the viewed menu it began on cannot be read again', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openEditSelectedMenu(menu, entry);
+    app.data.deleteMenu(entry);
+
+    app.viewTools.cancelEditMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: TabsPage, params: { tabIndex: TabsPage.MENUS_TAB } }));
+    expect(app.data.getEditMode()).toBe(false);
+  });
+
   it('saves the edited menu as a further menu and leaves the stored one as it was', async () => {
     const app = await setUp();
     const { menu, entry } = await savedMenu(app);

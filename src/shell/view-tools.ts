@@ -342,10 +342,13 @@ export class ViewTools implements MenuNaming {
       returnAction();
       return;
     }
-    const stored = await this.data.getMenuAndUpdateData(menu.menuId);
     const entry = this.data.getMyMenu();
-    if (entry) {
+    const stored = await this.data.getMenuAndUpdateData(menu.menuId).catch(() => undefined);
+    if (stored && entry) {
       this.openMenu(stored, entry, true);
+    } else {
+      // The menu is gone from the store (deleted meanwhile, or its write failed): the list remains.
+      await this.replaceRoot(TabsPage, { tabIndex: TabsPage.MENUS_TAB }, BACK);
     }
   }
 
