@@ -352,6 +352,20 @@ describe('the language switch', () => {
     expect(app.data.getMenuName()).toBe('ru:menu 1');
   });
 
+  it('ends in the language tapped last when an earlier one is still loading', async () => {
+    const app = await setUp();
+    let russianLoaded = () => {};
+    const russian = new Promise<void>((done) => (russianLoaded = done));
+    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()) });
+
+    const toRussian = app.viewTools.setLanguage('ru');
+    const toEnglish = app.viewTools.setLanguage('en');
+    russianLoaded();
+
+    expect(await Promise.all([toRussian, toEnglish])).toEqual([true, true]);
+    expect([app.translate.lang, app.data.getLang(), app.viewTools.menuText]).toEqual(['en', 'en', 'en:menu']);
+  });
+
   it('keeps the language and tells the user when its tables cannot be read', async () => {
     const app = await setUp();
     app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')) });

@@ -95,6 +95,7 @@ export class ViewTools implements MenuNaming {
   private groceryItemPopover?: Popover;
   private readonly toastsShown = new Set<string>();
   private saving = false;
+  private languageSwitch: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly data: Data,
@@ -498,9 +499,16 @@ export class ViewTools implements MenuNaming {
   /**
    * Continues the whole interface in `lang`: its tables, the translations, the texts kept here and
    * the core. When the language's tables cannot be read, nothing changes and the user is told;
-   * the result says whether the language was switched.
+   * the result says whether the language was switched. Switches run one after another, so a
+   * language still loading never overrides one chosen after it.
    */
-  async setLanguage(lang: LanguageCode): Promise<boolean> {
+  setLanguage(lang: LanguageCode): Promise<boolean> {
+    const switched = this.languageSwitch.then(() => this.switchLanguage(lang));
+    this.languageSwitch = switched.catch(() => undefined);
+    return switched;
+  }
+
+  private async switchLanguage(lang: LanguageCode): Promise<boolean> {
     try {
       await this.content?.loadFor(lang);
       await firstValueFrom(this._translate.use(lang));
