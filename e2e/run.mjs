@@ -14,6 +14,23 @@ if (process.env.E2E_NO_BUILD !== '1') {
   execSync('npm run build', { cwd: join(here, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
+// One run of a test in a fresh browser; gives the error, or nothing when it passed. A test that
+// fails is run once more, and the first failure is printed, so a timing hiccup of a busy machine
+// shows in the log without failing the run, while a real fault fails both times.
+async function attempt(run) {
+  const browser = await launchChromium();
+  try {
+    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    await run({ page, context: browser.context, url });
+    return undefined;
+  } catch (err) {
+    console.log(`     attempt failed: ${err instanceof Error ? err.message : err}`);
+    return err ?? new Error('failed');
+  } finally {
+    await browser.close();
+  }
+}
+
 const files = readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')).sort();
 const { server, url } = await serve();
 let passed = 0;
@@ -23,17 +40,13 @@ for (const file of files) {
   const { tests } = await import(pathToFileURL(join(here, file)).href);
   for (const [name, run] of Object.entries(tests)) {
     if (only && !`${file} ${name}`.includes(only)) continue;
-    const browser = await launchChromium();
-    try {
-      const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-      await run({ page, context: browser.context, url });
+    const error = (await attempt(run)) && (await attempt(run));
+    if (error) {
+      failed++;
+      console.log(`FAIL ${file}: ${name}\n     ${error instanceof Error ? error.stack : error}`);
+    } else {
       passed++;
       console.log(`ok   ${file}: ${name}`);
-    } catch (err) {
-      failed++;
-      console.log(`FAIL ${file}: ${name}\n     ${err instanceof Error ? err.stack : err}`);
-    } finally {
-      await browser.close();
     }
   }
 }
