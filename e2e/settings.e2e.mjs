@@ -67,6 +67,8 @@ export const tests = {
     await openApp(page, url, 600);
     await openSettings(page);
     await page.locator('page-settings ion-radio[value="ru"]').click();
+    // A person changes the next setting once the screen speaks the new language.
+    await until(() => tabTitles(page), [ru.home, ru.recipes, ru.menus], 'main tabs in Russian');
     await tap(page, '#unit-oz');
     await page.locator('page-settings ion-toggle').click();
     await until(() => shownSettings(page), { lang: 'ru', unit: 'Oz', calories: false }, 'settings changed');
