@@ -1,6 +1,6 @@
 // The plain documents the local store keeps. Field names, forms and order are binding: the
 // built-in menus of the content are written in these very forms and stored as they stand.
-import type { CookTime, GroceryItem, Ingredient, MenuDescription, NutritionFacts, RecipeTypeCode } from './records';
+import type { GroceryItem, Ingredient, MenuDescription, Recipe } from './records';
 
 /** A stored ingredient: the grocery name travels in `food`, never resolved to an id or group. */
 export interface IngredientDocument {
@@ -12,26 +12,13 @@ export interface IngredientDocument {
   food: { id: null; groupId: null; keywords: Ingredient['keywords'] } | null;
 }
 
-/** A stored recipe; `mainIng` and `calories` are left out and derived again on reading. */
-export interface RecipeDocument {
-  id: string;
-  name: string;
-  icon: string;
-  description: string;
-  rating: number;
-  cookTime: CookTime;
-  type: RecipeTypeCode[];
-  serves?: number | null;
-  breakfast: boolean;
-  secondBreakfast: boolean;
-  lunch: boolean;
-  tea: boolean;
-  dinner: boolean;
-  snack: boolean;
-  tags?: string[];
-  nutritionFacts?: NutritionFacts[] | null;
+/**
+ * A stored recipe; `mainIng` and `calories` are left out and derived again on reading. The writer
+ * fixes the order of the fields.
+ */
+export type RecipeDocument = Omit<Recipe, 'mainIng' | 'calories' | 'ingredients'> & {
   ingredients?: IngredientDocument[] | null;
-}
+};
 
 export interface SummaryDocument {
   charts: unknown;
