@@ -14,9 +14,8 @@ if (process.env.E2E_NO_BUILD !== '1') {
   execSync('npm run build', { cwd: join(here, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-// One run of a test in a fresh browser; gives the error, or nothing when it passed. A test that
-// fails is run once more, and the first failure is printed, so a timing hiccup of a busy machine
-// shows in the log without failing the run, while a real fault fails both times.
+// One run of a test in a fresh browser; gives the error, or nothing when it passed. A failure is
+// never run again: a test that passes only on a second try has found a race to fix.
 async function attempt(run) {
   const browser = await launchChromium();
   try {
@@ -24,7 +23,6 @@ async function attempt(run) {
     await run({ page, context: browser.context, url });
     return undefined;
   } catch (err) {
-    console.log(`     attempt failed: ${err instanceof Error ? err.message : err}`);
     return err ?? new Error('failed');
   } finally {
     await browser.close();
@@ -40,7 +38,7 @@ for (const file of files) {
   const { tests } = await import(pathToFileURL(join(here, file)).href);
   for (const [name, run] of Object.entries(tests)) {
     if (only && !`${file} ${name}`.includes(only)) continue;
-    const error = (await attempt(run)) && (await attempt(run));
+    const error = await attempt(run);
     if (error) {
       failed++;
       console.log(`FAIL ${file}: ${name}\n     ${error instanceof Error ? error.stack : error}`);
