@@ -422,7 +422,7 @@ export const tests = {
 
     await openAdvancedSearch(page);
     const typeTexts = new Set(Array.from({ length: 26 }, (_, i) => ru[`type${i + 1}`]));
-    const shownTypes = await page.$$eval('.search-types a', (links) => links.map((link) => link.textContent.replace(/ \(\d+\)$/, '').trim()));
+    const shownTypes = await page.$$eval('.search-types a', (links) => links.map((link) => link.textContent.trim().replace(/ \(\d+\)$/, '')));
     ok(shownTypes.length > 0 && shownTypes.every((text) => typeTexts.has(text)), `Russian type names: ${shownTypes.join(', ')}`);
     equal(await page.locator('.search-name a').first().textContent(), 'А', 'Russian first letter');
     await find(page);
