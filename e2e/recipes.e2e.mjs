@@ -215,8 +215,10 @@ export const tests = {
     equal(await page.locator('.cancel-button-search[hidden]').count(), 1, 'no Cancel while a text is typed');
     await typeToQuickSearch(page, text.toUpperCase());
     await expectList(page, '3 / 100', names, 'BACON');
+    const soups = recipesEn.filter((r) => r.name.toLowerCase().includes('soup ')).map((r) => r.name);
+    ok(soups.length < recipesEn.filter((r) => r.name.toLowerCase().includes('soup')).length, 'some names end in "soup"');
     await typeToQuickSearch(page, 'soup ');
-    await expectList(page, '1 / 100', recipesEn.filter((r) => r.name.toLowerCase().includes('soup ')).map((r) => r.name), 'a trailing space');
+    await expectList(page, `${soups.length} / 100`, soups, 'a trailing space');
     await typeToQuickSearch(page, 'xyzzy');
     await expectList(page, '0 / 100', [], 'nothing found');
     ok(await page.locator('page-recipes .no-recipes').isVisible(), '"No recipes" shown');
@@ -426,8 +428,9 @@ export const tests = {
     await openCookbook(page);
     await until(() => cookbookTitle(page), titleWithCount(ru.recipes, 100), 'Russian title');
     await until(() => shownNames(page), recipesRu.slice(0, 20).map((r) => r.name), 'Russian rows');
-    await typeToQuickSearch(page, recipesRu[7].name.toUpperCase());
-    await until(() => shownNames(page), [recipesRu[7].name], 'a Russian name found in capitals');
+    const wanted = recipesRu[7].name;
+    await typeToQuickSearch(page, wanted.toUpperCase());
+    await until(() => shownNames(page), recipesRu.filter((r) => r.name.toLowerCase().includes(wanted.toLowerCase())).map((r) => r.name), 'a Russian name found in capitals');
     await typeToQuickSearch(page, '');
 
     await openAdvancedSearch(page);
