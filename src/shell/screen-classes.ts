@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
 import { Menus } from '../screens/menus/menus';
 
 /**
@@ -26,4 +27,4 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = { Menus };
+export const SCREENS: PluggedScreens = { Menus, MenuTabsPage };
