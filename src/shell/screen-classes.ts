@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
 import { Menus } from '../screens/menus/menus';
+import { Recipes } from '../screens/recipes/recipes';
 
 /**
  * The screens of the menu, shopping-list and recipe subsystems that the shell opens or shows as
@@ -27,4 +28,4 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = { Menus, MenuTabsPage };
+export const SCREENS: PluggedScreens = { Recipes, Menus, MenuTabsPage };
