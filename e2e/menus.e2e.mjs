@@ -206,4 +206,22 @@ export const tests = {
     await until(async () => (await readDocument(page, shoppingListDocument(id)))?.servings, shoppingList.servings, 'list stored again');
     equal(problems.length, 0, `no script errors (${problems.join('; ')})`);
   },
+
+  async 'a recipe of the grid opens on its page as the menu stored it'({ page, url }) {
+    await openApp(page, url);
+    await openMenusTab(page);
+    const id = BUILT_IN_EN.menuId;
+    const menu = await readDocument(page, menuDocument(id));
+    // The cookbook has a recipe under the same id with its own name: the page shows the menu's copy.
+    const [first, ...others] = menu.recipes;
+    await writeDocument(page, menuDocument(id), { ...menu, recipes: [{ ...first, name: 'Our own copy' }, ...others] });
+    await openMenu(page, id);
+
+    await page.locator('page-menu .recipe-name', { hasText: 'Our own copy' }).first().click();
+    await until(() => shownTexts(page, 'page-description h1'), ['Our own copy'], 'recipe page');
+
+    await page.locator('page-description ion-back-button').click();
+    await page.locator('page-description').waitFor({ state: 'detached' });
+    ok(await page.locator('page-menu #menu-page').isVisible(), 'the grid is shown again');
+  },
 };
