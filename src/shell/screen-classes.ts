@@ -1,4 +1,6 @@
 import type { Type } from '@angular/core';
+import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
+import { Menus } from '../screens/menus/menus';
 import { Recipes } from '../screens/recipes/recipes';
 
 /**
@@ -26,4 +28,4 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = { Recipes };
+export const SCREENS: PluggedScreens = { Recipes, Menus, MenuTabsPage };
