@@ -1,4 +1,8 @@
 import type { Type } from '@angular/core';
+import { EditInfoPage } from '../screens/menus/edit-info-page';
+import { EditMenu } from '../screens/menus/edit-menu';
+import { EditMenuPopover } from '../screens/menus/edit-menu-popover';
+import { PropertiesSelection } from '../screens/menus/properties-selection';
 
 /**
  * The screens of the menu, shopping-list and recipe subsystems that the shell opens or shows as
@@ -14,6 +18,8 @@ export interface PluggedScreens {
   MenuTabsPage?: Type<unknown>;
   EditMenu?: Type<unknown>;
   EditInfoPage?: Type<unknown>;
+  /** The slot chooser, pushed over the editor; parameters `weekday`, `meal` and `n`. */
+  PropertiesSelection?: Type<unknown>;
   /** In edit mode with the parameters `edit`, `menu`, `myMenu`, or reading them from `Data`. */
   ShoppingListPage?: Type<unknown>;
   SummaryPage?: Type<unknown>;
@@ -25,4 +31,9 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = {};
+export const SCREENS: PluggedScreens = {
+  EditMenu,
+  EditInfoPage,
+  PropertiesSelection,
+  EditMenuPopover,
+};
