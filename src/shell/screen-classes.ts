@@ -3,6 +3,7 @@ import { EditInfoPage } from '../screens/menus/edit-info-page';
 import { EditMenu } from '../screens/menus/edit-menu';
 import { EditMenuPopover } from '../screens/menus/edit-menu-popover';
 import { PropertiesSelection } from '../screens/menus/properties-selection';
+import { Recipes } from '../screens/recipes/recipes';
 
 /**
  * The screens of the menu, shopping-list and recipe subsystems that the shell opens or shows as
@@ -32,6 +33,7 @@ export interface PluggedScreens {
 }
 
 export const SCREENS: PluggedScreens = {
+  Recipes,
   EditMenu,
   EditInfoPage,
   PropertiesSelection,
