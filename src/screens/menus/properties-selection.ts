@@ -15,6 +15,7 @@ import { MealCode } from '../../core/meal-code';
 import { SearchType } from '../../core/records';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { CommonPageData } from '../../shell/common-page-data';
+import { RecipesComponent } from '../recipes/recipes-component';
 import { ViewTools } from '../../shell/view-tools';
 import { repeatWords } from './repeat-words';
 
@@ -26,7 +27,18 @@ type Pane = 'recipes' | 'specialSymbols';
  */
 @Component({
   selector: 'page-properties-selection',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    RecipesComponent,
+    TranslatePipe,
+  ],
   templateUrl: 'properties-selection.html',
   styleUrl: 'properties-selection.scss',
 })
