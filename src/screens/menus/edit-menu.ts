@@ -36,7 +36,7 @@ import { CommonPageData, type MealTemplate } from '../../shell/common-page-data'
 import { ViewTools } from '../../shell/view-tools';
 import { isBoundKey, parseBound, REFUSED, shownBound } from './menu-bounds';
 import { registerMenuEditIcons } from './menu-edit-icons';
-import { cutName, slotLabel, slotPicture, type SlotLabel, type SlotPicture } from './slot-look';
+import { cutName, slotLabel, slotPicture, type SlotLabel, type SlotPicture } from './edit-slot-look';
 
 type Segment = 'menu' | 'editMenu' | 'parameters';
 type BoundSide = 'min' | 'max';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeRecipe } from '../../core/recipe-fixture';
-import { cutName, slotLabel, slotPicture } from './slot-look';
+import { cutName, slotLabel, slotPicture } from './edit-slot-look';
 
 const recipe = makeRecipe({ id: '1111:1:1', name: 'Shakshuka' });
 

@@ -1,6 +1,6 @@
 import type { Recipe } from '../../core/records';
 
-/** The picture of a slot cell of the editor grid. */
+/** The picture of a slot cell of the editor grid, which shows the slots' settings rather than the filled menu. */
 export interface SlotPicture {
   src: string;
   alt: string;
