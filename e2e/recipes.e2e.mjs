@@ -370,6 +370,25 @@ export const tests = {
     await cancelShowsAll(page, 'Cancel at the end');
   },
 
+  async 'the main tab bar hides while the search is open over the cookbook and comes back however it is left'({ page, url }) {
+    await openApp(page, url, 600);
+    await openCookbook(page);
+    const hidden = () => page.locator('#mainTabs.hidden').count();
+    await openAdvancedSearch(page);
+    await until(hidden, 1, 'hidden while the search is open');
+
+    await tap(page, '#home-button');
+    await page.locator('page-home #main-banner').waitFor({ state: 'visible' });
+    await until(hidden, 0, 'back on the home screen');
+    ok(await page.locator('#mainTabs > ion-tab-bar').isVisible(), 'main tab bar shown on the home screen');
+
+    await page.evaluate(() => document.querySelectorAll('ion-tab-button')[1].dispatchEvent(new MouseEvent('click', { bubbles: false })));
+    await page.locator('page-recipe-search #find-button').first().waitFor({ state: 'visible' });
+    await until(hidden, 1, 'hidden again with the search shown again');
+    await find(page);
+    await until(hidden, 0, 'back after Find');
+  },
+
   async 'the tab badges count the choices of each tab and Clear All blanks them all'({ page, url }) {
     await openApp(page, url, 1000);
     await openCookbook(page);

@@ -2,6 +2,8 @@ import type { Type } from '@angular/core';
 import { EditInfoPage } from '../screens/menus/edit-info-page';
 import { EditMenu } from '../screens/menus/edit-menu';
 import { EditMenuPopover } from '../screens/menus/edit-menu-popover';
+import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
+import { Menus } from '../screens/menus/menus';
 import { PropertiesSelection } from '../screens/menus/properties-selection';
 import { Recipes } from '../screens/recipes/recipes';
 
@@ -34,6 +36,8 @@ export interface PluggedScreens {
 
 export const SCREENS: PluggedScreens = {
   Recipes,
+  Menus,
+  MenuTabsPage,
   EditMenu,
   EditInfoPage,
   PropertiesSelection,

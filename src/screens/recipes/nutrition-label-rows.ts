@@ -6,7 +6,8 @@ const PLAIN = 'float-left custom-text font-plain12';
 const ITALIC_INDENTED = 'float-left custom-text font-italic12 blank-text';
 const RULE = 'black-line-1 clear-both';
 const INDENTED_RULE = 'short-line-1 clear-both';
-const BAR = 'black-line-12';
+// The bar under protein also clears the floats of the protein line, which would otherwise run under it.
+const BAR = 'black-line-12 clear-both';
 
 /** One line of the small per-100 g table beside the picture; the value's element id is `id`. */
 export interface InfoRow {
