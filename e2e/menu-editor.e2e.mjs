@@ -4,19 +4,29 @@ import {
   answerDialog,
   chooseCode,
   firstRunStored,
+  generationEnded,
   gridShows,
   pickRecipe,
   showSegment,
+  shownMenuRows,
   slotLabels,
   startNewMenu,
-  storedDocuments,
   storedMenuList,
   tapNth,
   tapPopoverButton,
 } from './menu-editor.mjs';
+import { menuDocument, menuListDocument, readDocument, shoppingListDocument, storedIds } from './store.mjs';
 
 const en = translations('en');
 const WEEK_OF_THREE = Array(21).fill(en.Random);
+
+/** Opens the saved-menus tab and the editor on the menu of its first row. */
+async function editFirstSavedMenu(page) {
+  await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
+  await shownMenuRows(page);
+  await tap(page, 'page-menus .edit-menu-button');
+  await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
+}
 
 async function typeInto(page, selector, text) {
   const input = page.locator(selector);
@@ -103,7 +113,7 @@ export const tests = {
     await error.waitFor({ state: 'visible', timeout: 20000 });
     equal((await error.textContent()).trim(), en.reduce_min_value, 'error line');
     equal(await page.locator('.error-msg').count(), 1, 'error lines');
-    await until(() => page.locator('#refresh-menu-button').getAttribute('disabled'), null, 'refresh enabled again');
+    await generationEnded(page);
   },
 
   async 'the min and max inputs take digits only, and an emptied input sets no bound'({ page, url }) {
@@ -119,7 +129,7 @@ export const tests = {
 
     await page.locator(min).fill('');
     await tap(page, '#refresh-menu-button');
-    await until(() => page.locator('#refresh-menu-button').getAttribute('disabled'), null, 'generation ended');
+    await generationEnded(page);
     equal(await page.locator('.error-msg').count(), 0, 'error lines');
     await showSegment(page, 'menu-seg-button');
     await showSegment(page, 'parameters-seg-button');
@@ -135,56 +145,93 @@ export const tests = {
       for (let i = 0; i < 2; i++) button.dispatchEvent(new MouseEvent('click', { bubbles: false, cancelable: true }));
     });
 
-    await until(() => page.locator('#refresh-menu-button').getAttribute('disabled'), null, 'generation ended');
+    await generationEnded(page);
     equal(await page.locator('ion-alert').count(), 0, 'no dialog');
     equal(await page.locator('ion-toast').count(), 0, 'no notice');
     equal(JSON.stringify(await slotLabels(page)), JSON.stringify(WEEK_OF_THREE), 'the grid keeps its settings');
+    await showSegment(page, 'menu-seg-button');
+    await page.locator('page-edit-menu menu-component #menu-page').waitFor({ state: 'visible' });
+    const names = await page.$$eval('page-edit-menu menu-component .recipe-name', (labels) => labels.map((label) => label.textContent.trim()));
+    equal(names.length, 21, 'slots of the filled menu');
+    ok(!names.includes(en.Random), 'every slot of the filled menu holds a recipe');
+    equal(await page.locator('.code-icon').count(), 0, 'the slot grid has left the document');
     equal(problems.join('\n'), '', 'script errors');
   },
 
-  async 'a saved new menu is stored with its shopping list, first in the list'({ page, url }) {
+  async 'a new menu refreshed and saved is stored with its shopping list and listed first with its summary'({ page, url }) {
     await openApp(page, url);
+    await firstRunStored(page);
     const before = await storedMenuList(page);
     await startNewMenu(page);
     await tap(page, '#refresh-menu-button');
-    await until(() => page.locator('#refresh-menu-button').getAttribute('disabled'), null, 'generation ended');
+    await generationEnded(page);
 
     await tap(page, '#save-menu-button');
 
-    await page.locator('page-edit-menu').waitFor({ state: 'detached' });
-    await until(async () => (await storedMenuList(page)).length, before.length + 1, 'stored list length');
+    const rows = await shownMenuRows(page);
     const [first] = await storedMenuList(page);
-    equal(first.name, `${en.menu} ${before.length + 1}`, 'name of the new entry');
-    const documents = await storedDocuments(page);
-    ok(Object.keys(documents).some((id) => id.endsWith(`/menu/${first.menuId}`)), 'menu stored');
-    ok(Object.keys(documents).some((id) => id.endsWith(`/shoppingList/${first.menuId}`)), 'shopping list stored');
+    equal(rows.length, before.length + 1, 'rows');
+    equal(rows[0], `menu-${first.menuId}`, 'the new menu comes first');
+    equal(first.name, `${en.menu} ${before.length + 1}`, 'its name');
+    const [entry] = await readDocument(page, menuListDocument());
+    const summary = `${en.weekly_menu}. ${en.Breakfast}, ${en.Lunch}, ${en.Dinner}. ${Math.round(entry.description.calories)} ${en.kcal}.`;
+    ok(entry.description.calories > 0, 'the generated menu has calories');
+    equal((await page.locator('page-menus .menusList .item .menu-description').nth(1).textContent()).trim(), summary, 'summary line');
+    ok((await readDocument(page, menuDocument(first.menuId))) !== null, 'menu stored');
+    ok((await readDocument(page, shoppingListDocument(first.menuId))) !== null, 'shopping list stored');
   },
 
-  async 'cancelling a new menu with confirmation leaves no trace in the store after a reload'({ page, url }) {
+  async 'a new menu cancelled with confirmation leaves no trace in the list or the store after a reload'({ page, url }) {
     await openApp(page, url);
     await firstRunStored(page);
-    const before = Object.keys(await storedDocuments(page)).sort();
+    const before = await storedIds(page);
     await startNewMenu(page);
     await chooseCode(page, () => tapNth(page, '.recipe-meal .code-icon', 0), 'eatout-code');
     await page.locator('page-properties-selection').waitFor({ state: 'detached' });
 
     await tapPopoverButton(page, 2);
     await answerDialog(page, 1);
-    await page.locator('page-edit-menu').waitFor({ state: 'detached' });
+    equal((await shownMenuRows(page)).length, 1, 'rows after cancel');
     await page.reload();
     await homeShown(page);
 
-    equal(JSON.stringify(Object.keys(await storedDocuments(page)).sort()), JSON.stringify(before), 'stored documents');
+    equal(JSON.stringify(await storedIds(page)), JSON.stringify(before), 'stored documents');
   },
 
-  async 'save as stores the edited menu as a further menu'({ page, url }) {
+  async 'a name and description typed and then cancelled are never stored'({ page, url }) {
     await openApp(page, url);
-    const before = await storedMenuList(page);
+    await firstRunStored(page);
+    const [{ name }] = await storedMenuList(page);
+    await editFirstSavedMenu(page);
+    await tap(page, '#edit-info-button');
+    await typeInto(page, 'page-edit-info #menu-name-input input', ' typed');
+    await typeInto(page, 'page-edit-info #menu-description-input textarea', 'typed text');
+    await until(() => page.locator('page-edit-info .small-header').textContent().then((t) => t.trim()), `${name} typed`, 'title bar');
+
+    await tapPopoverButton(page, 2);
+    await answerDialog(page, 1);
+    await shownMenuRows(page);
+    // A later save writes the whole list again.
     await startNewMenu(page);
+    await tap(page, '#save-menu-button');
+    await until(async () => (await storedMenuList(page)).length, 2, 'stored list length');
+    await page.reload();
+    await homeShown(page);
+
+    equal((await storedMenuList(page))[1].name, name, 'stored name');
+    equal((await readDocument(page, menuListDocument()))[1].description.customText ?? null, null, 'stored description');
+  },
+
+  async 'save as of a saved menu adds a second row and keeps the first'({ page, url }) {
+    await openApp(page, url);
+    await firstRunStored(page);
+    const [original] = await storedMenuList(page);
+    await editFirstSavedMenu(page);
 
     await tapPopoverButton(page, 1);
 
-    await page.locator('page-edit-menu').waitFor({ state: 'detached' });
-    await until(async () => (await storedMenuList(page)).length, before.length + 1, 'stored list length');
+    await until(async () => (await shownMenuRows(page)).length, 2, 'rows');
+    const rows = await shownMenuRows(page);
+    equal(rows[1], `menu-${original.menuId}`, 'the menu saved from stays second');
   },
 };

@@ -1,6 +1,7 @@
 // Steps in the menu editor, acting as the self-test does: taps that do not bubble, found by id and
-// class in document order; and a look into the application's browser database.
+// class in document order.
 import { tap, until } from './app.mjs';
+import { menuDocument, menuListDocument, readDocument } from './store.mjs';
 
 /** A click that does not bubble, sent to the n-th element (0 first) the selector finds. */
 export async function tapNth(page, selector, n) {
@@ -77,49 +78,23 @@ export async function answerDialog(page, n) {
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
-/**
- * The documents of the application's database that are not deleted, by id, with their bodies: the
- * saved-menus list, the menus, their shopping lists and the settings.
- */
-export function storedDocuments(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('_pouch_cookaroo');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const tx = db.transaction(['document-store', 'by-sequence'], 'readonly');
-          const documents = {};
-          const all = tx.objectStore('document-store').getAll();
-          all.onsuccess = () => {
-            for (const meta of all.result.filter((m) => m.deletedOrLocal === '0')) {
-              const read = tx.objectStore('by-sequence').get(meta.seq);
-              read.onsuccess = () => (documents[meta.id] = read.result?.body);
-            }
-          };
-          tx.oncomplete = () => {
-            db.close();
-            resolve(documents);
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
-}
-
 /** Waits for the last write of a first start: the built-in menus of both languages are stored one after another. */
 export async function firstRunStored(page) {
-  await until(
-    async () => Object.keys(await storedDocuments(page)).some((id) => id.endsWith('/menu/installed_by_default_ru')),
-    true,
-    'built-in menus stored',
-  );
+  await until(async () => (await readDocument(page, menuDocument('installed_by_default_ru'))) !== null, true, 'built-in menus stored');
 }
 
-/** The stored saved-menus list's names and menu ids, newest first. */
+/** The stored saved-menus list's menu ids and names, newest first. */
 export async function storedMenuList(page) {
-  const documents = await storedDocuments(page);
-  const key = Object.keys(documents).find((id) => id.endsWith('/myMenus'));
-  return (documents[key] ?? []).map((entry) => ({ menuId: entry.menuId, name: entry.name }));
+  return ((await readDocument(page, menuListDocument())) ?? []).map(({ menuId, name }) => ({ menuId, name }));
+}
+
+/** The saved-menus tab is shown; gives the ids of its rows, newest first. */
+export async function shownMenuRows(page) {
+  await page.locator('#mainTabs page-menus ion-title').waitFor({ state: 'visible' });
+  return page.$$eval('page-menus .menusList .item', (rows) => rows.map((row) => row.id));
+}
+
+/** Waits until the generation started by the refresh button has ended. */
+export async function generationEnded(page, ms = 5000) {
+  await until(() => page.locator('#refresh-menu-button').getAttribute('disabled'), null, 'refresh enabled again', ms);
 }

@@ -36,6 +36,7 @@ import { CommonPageData, type MealTemplate } from '../../shell/common-page-data'
 import { ViewTools } from '../../shell/view-tools';
 import { isBoundKey, parseBound, REFUSED, shownBound } from './menu-bounds';
 import { registerMenuEditIcons } from './menu-edit-icons';
+import { MenuComponent } from './menu-component';
 import { cutName, slotLabel, slotPicture, type SlotLabel, type SlotPicture } from './edit-slot-look';
 
 type Segment = 'menu' | 'editMenu' | 'parameters';
@@ -79,6 +80,7 @@ const SHOW_IDS = ['show-breakfast', 'show-second-breakfast', 'show-lunch', 'show
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    MenuComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
