@@ -1,6 +1,10 @@
 import type { Type } from '@angular/core';
+import { EditInfoPage } from '../screens/menus/edit-info-page';
+import { EditMenu } from '../screens/menus/edit-menu';
+import { EditMenuPopover } from '../screens/menus/edit-menu-popover';
 import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
 import { Menus } from '../screens/menus/menus';
+import { PropertiesSelection } from '../screens/menus/properties-selection';
 import { Recipes } from '../screens/recipes/recipes';
 
 /**
@@ -17,6 +21,8 @@ export interface PluggedScreens {
   MenuTabsPage?: Type<unknown>;
   EditMenu?: Type<unknown>;
   EditInfoPage?: Type<unknown>;
+  /** The slot chooser, pushed over the editor; parameters `weekday`, `meal` and `n`. */
+  PropertiesSelection?: Type<unknown>;
   /** In edit mode with the parameters `edit`, `menu`, `myMenu`, or reading them from `Data`. */
   ShoppingListPage?: Type<unknown>;
   SummaryPage?: Type<unknown>;
@@ -28,4 +34,12 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = { Recipes, Menus, MenuTabsPage };
+export const SCREENS: PluggedScreens = {
+  Recipes,
+  Menus,
+  MenuTabsPage,
+  EditMenu,
+  EditInfoPage,
+  PropertiesSelection,
+  EditMenuPopover,
+};
