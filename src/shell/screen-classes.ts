@@ -1,4 +1,8 @@
 import type { Type } from '@angular/core';
+import { GroceryItemPage } from '../screens/shopping/grocery-item-page';
+import { GroceryItemPopover } from '../screens/shopping/grocery-item-popover';
+import { ShoppingListPage } from '../screens/shopping/shopping-list-page';
+import { SummaryPage } from '../screens/shopping/summary-page';
 
 /**
  * The screens of the menu, shopping-list and recipe subsystems that the shell opens or shows as
@@ -25,4 +29,9 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = {};
+export const SCREENS: PluggedScreens = {
+  ShoppingListPage,
+  SummaryPage,
+  GroceryItemPage,
+  GroceryItemPopover,
+};
