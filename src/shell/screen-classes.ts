@@ -1,4 +1,7 @@
 import type { Type } from '@angular/core';
+import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
+import { Menus } from '../screens/menus/menus';
+import { Recipes } from '../screens/recipes/recipes';
 import { GroceryItemPage } from '../screens/shopping/grocery-item-page';
 import { GroceryItemPopover } from '../screens/shopping/grocery-item-popover';
 import { ShoppingListPage } from '../screens/shopping/shopping-list-page';
@@ -30,6 +33,9 @@ export interface PluggedScreens {
 }
 
 export const SCREENS: PluggedScreens = {
+  Recipes,
+  Menus,
+  MenuTabsPage,
   ShoppingListPage,
   SummaryPage,
   GroceryItemPage,

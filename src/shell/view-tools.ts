@@ -572,8 +572,11 @@ export class ViewTools implements MenuNaming {
     void this.showToast(failure.messageKey);
   }
 
-  // One notice of a kind at a time: a store that fails fails every write waiting in its queue.
-  private async showToast(key: string): Promise<void> {
+  /**
+   * A short notice with the text of a translation key, such as a read that failed. One notice of a
+   * kind at a time: a store that fails fails every write waiting in its queue.
+   */
+  async showToast(key: string): Promise<void> {
     if (this.toastsShown.has(key)) {
       return;
     }
