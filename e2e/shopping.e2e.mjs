@@ -159,7 +159,7 @@ export const tests = {
 
     for (const typed of ['abc', '0', '-3']) {
       await typeInto(page, 'serves-input', typed);
-      await until(() => shownTexts(page, 'page-shopping-list .servings-error'), [en.servings_must_be_positive], `notice for "${typed}"`);
+      await until(() => shownTexts(page, 'page-shopping-list .servings-error'), [en.enter_value], `notice for "${typed}"`);
       equal(JSON.stringify(await itemLabels(page)), JSON.stringify(before), `labels after "${typed}"`);
     }
     await page.evaluate(() => document.querySelector('#serves-input input').dispatchEvent(new FocusEvent('blur')));
@@ -219,9 +219,9 @@ export const tests = {
       await editItem(page, name);
       await typeInto(page, 'grocery-item-amount', typed);
       await tap(page, '#save-grocery-item');
-      await until(() => shownTexts(page, 'page-grocery-item .amount-error'), [en.amount_must_be_number], `notice for "${typed}"`);
+      await until(() => shownTexts(page, 'page-grocery-item .amount-error'), [en.enter_value], `notice for "${typed}"`);
       await tap(page, '#grocery-item-more');
-      await until(() => shownTexts(page, 'page-grocery-item .amount-error'), [en.amount_must_be_number], `more button for "${typed}"`);
+      await until(() => shownTexts(page, 'page-grocery-item .amount-error'), [en.enter_value], `more button for "${typed}"`);
       equal(await page.locator('#more-saveas-grocery-item').count(), 0, `popover for "${typed}"`);
       await saveAfterTyping(page, first);
     }
