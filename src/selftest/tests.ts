@@ -138,8 +138,9 @@ export function createTests(runner: TestRunner, doc: Document, scenarios: readon
         summary.error = error instanceof Error ? error.message : String(error);
         chosen = new Set();
       }
+      const named = selectionText.trim() !== '';
       scenarios.forEach((scenario, i) => {
-        if (chosen.has(i + 1)) {
+        if (chosen.has(i + 1) && (named || !scenario.awaits)) {
           runner[scenario.registeredWith]?.(scenario.name, frame(scenario, RECIPES_EN));
         } else {
           runner.skip(scenario.name);
