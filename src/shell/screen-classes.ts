@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { Recipes } from '../screens/recipes/recipes';
 
 /**
  * The screens of the menu, shopping-list and recipe subsystems that the shell opens or shows as
@@ -25,4 +26,4 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = {};
+export const SCREENS: PluggedScreens = { Recipes };
