@@ -22,7 +22,8 @@ if (process.env.SELFTEST_NO_BUILD !== '1') {
 
 function line(result) {
   const seconds = (result.durationMs / 1000).toFixed(1);
-  const head = `${result.status.padEnd(7)} ${String(result.number).padStart(2)} ${result.name} (${seconds} s)`;
+  const checks = result.status === 'skipped' ? '' : `, ${result.assertions} checks`;
+  const head = `${result.status.padEnd(7)} ${String(result.number).padStart(2)} ${result.name} (${seconds} s${checks})`;
   return [head, ...result.failures.map((failure) => `           ${failure}`)].join('\n');
 }
 

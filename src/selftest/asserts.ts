@@ -314,7 +314,10 @@ export function createAsserts(doc: Document) {
 
     checkMenuProperties(assert: AssertHandle, codesPerDay: readonly (readonly string[])[]): void {
       const codes = codesPerDay.flat();
-      all('.recipe-meal .recipe-code').forEach((label, i) => {
+      const labels = all('.recipe-meal .recipe-code');
+      // Comparing label by label alone would pass a grid that shows no slot at all.
+      assert.equal(labels.length, codes.length, `Found ${codes.length} slots`);
+      labels.forEach((label, i) => {
         assert.equal(text(label), codes[i], codesLabelsMessage(codes[i]));
       });
     },

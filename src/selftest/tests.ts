@@ -17,6 +17,8 @@ export interface ScenarioResult {
   name: string;
   status: 'passed' | 'failed' | 'skipped';
   failures: string[];
+  /** How many checks the scenario recorded: a scenario that checked nothing proved nothing. */
+  assertions: number;
   durationMs: number;
 }
 
@@ -108,6 +110,7 @@ export function createTests(runner: TestRunner, doc: Document, scenarios: readon
         name: details.name,
         status,
         failures: failures.get(details.name) ?? [],
+        assertions: details.total,
         durationMs: details.runtime,
       });
       publish('running');
