@@ -370,7 +370,7 @@ describe('Data saved menus', () => {
     const menu = menuOf([null, null, soup]);
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    data.addNewMenu(menu, PICTURE);
+    const added = data.addNewMenu(menu, PICTURE);
     const entry = data.getMyMenus()[0];
     vi.advanceTimersByTime(499);
     expect(data.getCurrentMyMenu()).toBeUndefined();
@@ -380,6 +380,7 @@ describe('Data saved menus', () => {
 
     expect(entry).toEqual({ menuId: '31', icon: 'UElDVFVSRQ==', name: 'Menu 2', description: { meals: ['Lunch'], calories: 500 * PropertiesBean.DEFAULT_SERVINGS_SUMMARY, customText: 'Mine' }, favorite: false });
     expect(data.getMyMenus()).toHaveLength(2);
+    await expect(added).resolves.toBe(true);
     expect((await dbTools.getMyMenus(data.email))?.map((stored) => stored.menuId)).toEqual(['31', 'installed_by_default_en']);
     expect(await dbTools.getMenuById(data.email, '31')).not.toBeNull();
     expect(await dbTools.getShoppingListById(data.email, '31')).not.toBeNull();
@@ -388,13 +389,14 @@ describe('Data saved menus', () => {
   it('moves an edited built-in menu to a new numeric id at the same place', async () => {
     const { data, dbTools } = await firstRun();
     data.setMyMenu({ menuId: null, icon: null, name: 'Menu 2', description: {}, favorite: false });
-    data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+    await data.addNewMenu(menuOf([null, null, soup]), PICTURE);
     const menu = await data.getMenuAndUpdateData('installed_by_default_en');
     data.setMyMenu(data.getMyMenus()[1]);
 
-    data.updateMenu(menu, PICTURE);
+    const updated = data.updateMenu(menu, PICTURE);
 
     const entry = data.getMyMenus()[1];
+    await expect(updated).resolves.toBe(true);
     expect(entry.menuId).toMatch(/^[1-9]\d*$/);
     expect(entry.menuId).toBe(menu.menuId);
     expect(data.getMyMenus()).toHaveLength(2);
@@ -402,7 +404,7 @@ describe('Data saved menus', () => {
     expect(await dbTools.getShoppingListById(data.email, 'installed_by_default_en')).toBeNull();
     expect((await data.getMenuAndUpdateData(entry.menuId!)).getRecipe(3, LUNCH, 0)?.id).toBe(soup.id);
 
-    const stored = vi.spyOn(dbTools, 'updateMyMenus');
+    const stored = vi.spyOn(dbTools, 'changeMyMenus');
     data.initData('ru');
     expect(stored).not.toHaveBeenCalled();
   });
