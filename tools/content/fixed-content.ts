@@ -15,6 +15,7 @@ export function fixedContentFiles(): ContentFiles {
   const tables = translationTableTexts(join(__dirname, 'i18n/translations.json'));
   files.set(`${CONTENT}/assets/i18n/en.json`, tables.en);
   files.set(`${CONTENT}/assets/i18n/ru.json`, tables.ru);
+  files.set(`${CONTENT}/translation-keys.ts`, tables.keysModule);
   files.set(`${CONTENT}/help-texts.ts`, helpTextsFromGuides(join(__dirname, 'guide')));
   for (const [path, bytes] of fixedPictureFiles()) files.set(`${CONTENT}/assets/${path}`, bytes);
   files.set(`${CONTENT}/menu-picture-images.ts`, embeddedPicturesModule());

@@ -30,9 +30,30 @@ export function tableText(table: TranslationTable): string {
   return `${JSON.stringify(table, null, 2)}\n`;
 }
 
-/** Each table's text by its language, for the build to write once nothing is wrong. */
-export function translationTableTexts(sourceFile: string): Record<TableLang, string> {
+/** Each table's text by its language, and the module listing each table's keys. */
+export function translationTableTexts(sourceFile: string): Record<TableLang, string> & { keysModule: string } {
   const source = JSON.parse(readFileSync(sourceFile, 'utf8')) as TranslationSource;
   checkSource(source);
-  return { en: tableText(tableOf(source, 'en')), ru: tableText(tableOf(source, 'ru')) };
+  const en = tableOf(source, 'en');
+  const ru = tableOf(source, 'ru');
+  return { en: tableText(en), ru: tableText(ru), keysModule: keysModule({ en, ru }) };
+}
+
+/** The keys every table must hold, so that the app refuses a table that lost some. */
+export function keysModule(tables: Record<TableLang, TranslationTable>): string {
+  const list = (table: TranslationTable) => Object.keys(table).map((key) => `    ${JSON.stringify(key)},`);
+  return [
+    '// Generated from tools/content/i18n/translations.json by the fixed-content build; edit that file.',
+    '',
+    '/** The keys of each translation table. */',
+    'export const TRANSLATION_KEYS: Readonly<Record<string, readonly string[]>> = {',
+    '  en: [',
+    ...list(tables.en),
+    '  ],',
+    '  ru: [',
+    ...list(tables.ru),
+    '  ],',
+    '};',
+    '',
+  ].join('\n');
 }
