@@ -167,11 +167,6 @@ export class ShoppingListPage implements OnInit, OnDestroy {
     return groceries ? columnGroupIds(groceries, this.data.getDefaultGroupOrder(), this.N_COLUMNS(), column) : [];
   }
 
-  getGroupKeys(): number[] {
-    const groceries = this.shoppingList?.groceries;
-    return groceries ? this.data.getDefaultGroupOrder().filter((groupId) => groceries.has(groupId)) : [];
-  }
-
   itemsOf(groupId: number): GroceryItem[] {
     return this.shoppingList?.groceries.get(groupId) ?? [];
   }
@@ -299,8 +294,10 @@ export class ShoppingListPage implements OnInit, OnDestroy {
 
   // --- Inside the page --------------------------------------------------------------------------
 
+  // A list stored by an older version may hold no number where a figure belongs: it shows 0, never NaN.
   private totalAmount(item: GroceryItem): number {
-    return (item.amount ?? 0) * (this.menu?.shoppingList.servings ?? 0);
+    const total = (item.amount ?? 0) * (this.menu?.shoppingList.servings ?? 0);
+    return Number.isFinite(total) ? total : 0;
   }
 
   // The timer runs outside Angular: storing ticks changes nothing on screen.
