@@ -95,3 +95,16 @@ export async function writeDocuments(page, documents) {
     { name, documents },
   );
 }
+
+/** The ids of every stored document, sorted. */
+export async function storedIds(page) {
+  const { name } = await loaded(page);
+  return page.evaluate(async (name) => {
+    const store = new window.TestStore(name);
+    try {
+      return (await store.allDocs()).rows.map((row) => row.id).sort();
+    } finally {
+      await store.close();
+    }
+  }, name);
+}
