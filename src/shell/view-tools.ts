@@ -662,11 +662,13 @@ export class ViewTools implements MenuNaming {
     }
     this.saving = true;
     const loading = await this.loadingCtrl.create({ message: this.text('please_wait') });
+    // The save goes on while the indicator fades in, rather than after.
+    const shown = loading.present();
     try {
-      await loading.present();
       await save();
     } finally {
       this.saving = false;
+      await shown;
       await loading.dismiss();
     }
   }
