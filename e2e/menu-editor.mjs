@@ -14,10 +14,11 @@ export async function tapNth(page, selector, n) {
   );
 }
 
-/** Starts a new menu from the side menu's add entry and waits for the editor's grid. */
+/** Starts a new menu from the side menu's add entry and waits for the editor's grid, done sliding in. */
 export async function startNewMenu(page) {
   await tap(page, 'ion-menu .AddMenuSection ion-item');
   await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
+  await page.locator('#mainTabs').waitFor({ state: 'detached' });
 }
 
 /** The labels of the grid's slots in document order, trimmed. */
