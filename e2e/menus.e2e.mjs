@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { storeSavedMenus } from './saved-menus.mjs';
 import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
 
 const en = translations('en');
@@ -46,6 +47,18 @@ async function gridSize(page) {
 
 async function storedSettings(page) {
   return (await readDocument(page, 'appSettings'))?.increasedMenu;
+}
+
+/** The scroll offset of the saved-menus list. */
+async function listScroll(page) {
+  return page.evaluate(async () => (await document.querySelector('page-menus ion-content').getScrollElement()).scrollTop);
+}
+
+async function scrollListTo(page, offset) {
+  await page.evaluate(async (offset) => {
+    const area = await document.querySelector('page-menus ion-content').getScrollElement();
+    area.scrollTop = offset ?? area.scrollHeight;
+  }, offset);
 }
 
 /** The notice on screen, or nothing. */
@@ -205,5 +218,48 @@ export const tests = {
     await openMenu(page, id);
     await until(async () => (await readDocument(page, shoppingListDocument(id)))?.servings, shoppingList.servings, 'list stored again');
     equal(problems.length, 0, `no script errors (${problems.join('; ')})`);
+  },
+
+  async 'a recipe of the grid opens on its page as the menu stored it'({ page, url }) {
+    await openApp(page, url);
+    await openMenusTab(page);
+    const id = BUILT_IN_EN.menuId;
+    const menu = await readDocument(page, menuDocument(id));
+    // The cookbook has a recipe under the same id with its own name: the page shows the menu's copy.
+    const [first, ...others] = menu.recipes;
+    await writeDocument(page, menuDocument(id), { ...menu, recipes: [{ ...first, name: 'Our own copy' }, ...others] });
+    await openMenu(page, id);
+
+    await page.locator('page-menu .recipe-name', { hasText: 'Our own copy' }).first().click();
+    await until(() => shownTexts(page, 'page-description h1'), ['Our own copy'], 'recipe page');
+
+    await page.locator('page-description ion-back-button').click();
+    await page.locator('page-description').waitFor({ state: 'detached' });
+    ok(await page.locator('page-menu #menu-page').isVisible(), 'the grid is shown again');
+  },
+
+  async 'the list grows ten rows per scroll and comes back to where a menu was opened'({ page, url }) {
+    await openApp(page, url);
+    const ids = await storeSavedMenus(page, 25);
+    await reload(page);
+    await openMenusTab(page);
+    const rows = async () => (await shownList(page)).rows.length;
+    await until(() => shownList(page), { rows: ids.slice(0, 10).map((id) => `menu-${id}`), badge: '25' }, 'first page');
+    for (const expected of [20, 25, 25]) {
+      await scrollListTo(page);
+      await until(rows, expected, 'rows after scrolling to the end');
+    }
+
+    await scrollListTo(page, 1000);
+    await until(() => listScroll(page), 1000, 'list scrolled');
+    await openMenu(page, ids[6]);
+    await backToMenus(page);
+    // The list is built anew with its first ten rows; the restore grows it on its way down.
+    await until(() => listScroll(page), 1000, 'scroll position restored');
+
+    await tap(page, '#mainTabs ion-tab-button:nth-child(1)');
+    await page.locator('page-home #main-banner').waitFor({ state: 'visible' });
+    await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
+    await until(() => listScroll(page), 0, 'list at its top after the home screen');
   },
 };

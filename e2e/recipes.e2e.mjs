@@ -167,7 +167,7 @@ async function serveChangedCookbook(page, change) {
 
 export const tests = {
   async 'the cookbook shows 20 rows and 20 more on each scroll to its end, under the title with its count'({ page, url }) {
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await openCookbook(page);
     equal(await cookbookTitle(page), titleWithCount(en.recipes, 100), 'title');
     equal(JSON.stringify(await shownNames(page)), JSON.stringify(recipesEn.slice(0, 20).map((r) => r.name)), 'first page');
@@ -177,10 +177,11 @@ export const tests = {
       await until(() => rowCount(page), rows, `rows after a scroll`);
     }
     equal(JSON.stringify(await shownNames(page)), JSON.stringify(recipesEn.map((r) => r.name)), 'the whole cookbook in its order');
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'the scroll-to-top button shows below 300 px and eases the list back to its top'({ page, url }) {
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await openCookbook(page);
     const scrollTo = (top) =>
       page.evaluate(async (offset) => {
@@ -200,10 +201,11 @@ export const tests = {
     await tap(page, '#scroll-top-button');
     await until(offset, 0, 'back at the top');
     await page.locator('#scroll-top-button').waitFor({ state: 'detached' });
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'the quick search keeps the names that hold the text in any letter case, and shows all again when emptied'({ page, url }) {
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await openCookbook(page);
     const { text, names } = expected.quickSearch;
     const first20 = recipesEn.slice(0, 20).map((r) => r.name);
@@ -213,8 +215,10 @@ export const tests = {
     equal(await page.locator('.cancel-button-search[hidden]').count(), 1, 'no Cancel while a text is typed');
     await typeToQuickSearch(page, text.toUpperCase());
     await expectList(page, '3 / 100', names, 'BACON');
+    const soups = recipesEn.filter((r) => r.name.toLowerCase().includes('soup ')).map((r) => r.name);
+    ok(soups.length < recipesEn.filter((r) => r.name.toLowerCase().includes('soup')).length, 'some names end in "soup"');
     await typeToQuickSearch(page, 'soup ');
-    await expectList(page, '1 / 100', recipesEn.filter((r) => r.name.toLowerCase().includes('soup ')).map((r) => r.name), 'a trailing space');
+    await expectList(page, `${soups.length} / 100`, soups, 'a trailing space');
     await typeToQuickSearch(page, 'xyzzy');
     await expectList(page, '0 / 100', [], 'nothing found');
     ok(await page.locator('page-recipes .no-recipes').isVisible(), '"No recipes" shown');
@@ -224,10 +228,11 @@ export const tests = {
     await expectList(page, '3 / 100', names, 'bacon again');
     await typeToQuickSearch(page, '');
     await expectList(page, '100', first20, 'emptied');
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'an advanced search after a short quick search shows its every row'({ page, url }) {
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await openCookbook(page);
     await typeToQuickSearch(page, 'xyzzy');
     await expectList(page, '0 / 100', [], 'nothing found');
@@ -237,10 +242,11 @@ export const tests = {
     await tapOption(page, 'search-types', 6);
     await find(page);
     await expectFound(page, 8);
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'a recipe page shows its record: name, servings, cook time, ingredients, instructions and the label'({ page, url }) {
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await openCookbook(page);
     for (const n of [0, 10, 25, 47, 90]) {
       while ((await rowCount(page)) <= n) {
@@ -272,6 +278,7 @@ export const tests = {
       await backToList(page);
     }
     equal(await rowCount(page), 100, 'rows kept after going back');
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'a recipe without nutrition facts, servings, cook time or tags opens with blanks, and its text stays text'({ page, url, context }) {
@@ -282,7 +289,7 @@ export const tests = {
       delete recipe.tags;
       recipe.description = 'Ingredients\n  salt & pepper <script>window.hacked = true</script>\nInstructions\n  Stir <img src=x onerror="window.hacked = true">.';
     });
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await openCookbook(page);
     await openRecipe(page, 0);
 
@@ -296,10 +303,11 @@ export const tests = {
     equal(await page.locator('page-description .tags b').count(), 0, 'no tags caption');
     const label = await shownLabel(page, ['info-cal', 'nf-servingSize', 'nf-serves', 'nf-totalFatRatio', 'nf-ironRatio']);
     equal(JSON.stringify(Object.values(label)), JSON.stringify(['', '', '', '', '']), `blank values of ${odd.name}`);
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'with calories switched off the list and the recipe page show no nutrition parts'({ page, url }) {
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await tap(page, '#settings-button');
     await page.locator('page-settings ion-toggle').click();
     await page.locator('page-settings ion-back-button').click();
@@ -309,10 +317,11 @@ export const tests = {
     ok(!(await page.locator('page-description #nutr-info-table').isVisible()), 'no nutrition box');
     ok(!(await page.locator('page-description #nutrition-facts-top-content').isVisible()), 'no label');
     ok(await page.locator('page-description #cooktime-table').isVisible(), 'the cook time stays');
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'the advanced search keeps its choices, ors within a list, ands across lists and tabs, as the self-test expects'({ page, url }) {
-    await openApp(page, url, 600);
+    const problems = await openApp(page, url, 600);
     await openCookbook(page);
     await openAdvancedSearch(page);
     await tap(page, '#clear-all-button');
@@ -368,10 +377,11 @@ export const tests = {
     await tapOption(page, 'search-tag', 12);
     await findChecked(page, 26);
     await cancelShowsAll(page, 'Cancel at the end');
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'the main tab bar hides while the search is open over the cookbook and comes back however it is left'({ page, url }) {
-    await openApp(page, url, 600);
+    const problems = await openApp(page, url, 600);
     await openCookbook(page);
     const hidden = () => page.locator('#mainTabs.hidden').count();
     await openAdvancedSearch(page);
@@ -387,10 +397,11 @@ export const tests = {
     await until(hidden, 1, 'hidden again with the search shown again');
     await find(page);
     await until(hidden, 0, 'back after Find');
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'the tab badges count the choices of each tab and Clear All blanks them all'({ page, url }) {
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await openCookbook(page);
     await openAdvancedSearch(page);
     const badges = () =>
@@ -407,22 +418,24 @@ export const tests = {
     await tap(page, '#clear-all-button');
     await until(badges, ['', '', ''], 'after Clear All on the tags tab');
     equal(await page.locator('.search-types a.selected').count(), 0, 'the types are unchosen too');
+    equal(problems.join('\n'), '', 'script errors');
   },
 
   async 'a language switch shows the Russian cookbook, search options and label'({ page, url }) {
     const recipesRu = cookbook('ru');
-    await openApp(page, url, 1000);
+    const problems = await openApp(page, url, 1000);
     await toggleLanguage(page, 'ru');
     await openCookbook(page);
     await until(() => cookbookTitle(page), titleWithCount(ru.recipes, 100), 'Russian title');
     await until(() => shownNames(page), recipesRu.slice(0, 20).map((r) => r.name), 'Russian rows');
-    await typeToQuickSearch(page, recipesRu[7].name.toUpperCase());
-    await until(() => shownNames(page), [recipesRu[7].name], 'a Russian name found in capitals');
+    const wanted = recipesRu[7].name;
+    await typeToQuickSearch(page, wanted.toUpperCase());
+    await until(() => shownNames(page), recipesRu.filter((r) => r.name.toLowerCase().includes(wanted.toLowerCase())).map((r) => r.name), 'a Russian name found in capitals');
     await typeToQuickSearch(page, '');
 
     await openAdvancedSearch(page);
     const typeTexts = new Set(Array.from({ length: 26 }, (_, i) => ru[`type${i + 1}`]));
-    const shownTypes = await page.$$eval('.search-types a', (links) => links.map((link) => link.textContent.replace(/ \(\d+\)$/, '').trim()));
+    const shownTypes = await page.$$eval('.search-types a', (links) => links.map((link) => link.textContent.trim().replace(/ \(\d+\)$/, '')));
     ok(shownTypes.length > 0 && shownTypes.every((text) => typeTexts.has(text)), `Russian type names: ${shownTypes.join(', ')}`);
     equal(await page.locator('.search-name a').first().textContent(), 'А', 'Russian first letter');
     await find(page);
@@ -436,5 +449,6 @@ export const tests = {
     const servingSize = await page.$eval('page-description #serving-size-label', (line) => line.textContent.trim());
     equal(servingSize, `${ru.serving_size} ${expectedLabel(recipe)['nf-servingSize']}${ru.gr_NF}`, 'serving size with the Russian unit');
     equal((await page.$eval('page-description .nutrInfoBg', (cell) => cell.innerText)).replace(/\s+/g, ' ').trim(), `${ru.nutrition_info} ${ru.per_100g}`, 'nutrition box heading');
+    equal(problems.join('\n'), '', 'script errors');
   },
 };

@@ -73,19 +73,26 @@ export async function removeDocument(page, id) {
 }
 
 /** Stores `body` under the id, over whatever is stored there. */
-export async function writeDocument(page, id, body) {
+export function writeDocument(page, id, body) {
+  return writeDocuments(page, [{ id, body }]);
+}
+
+/** Stores each `{ id, body }`, over whatever is stored under its id. */
+export async function writeDocuments(page, documents) {
   const { name } = await loaded(page);
   await page.evaluate(
-    async ({ name, id, body }) => {
+    async ({ name, documents }) => {
       const store = new window.TestStore(name);
       try {
-        const current = await store.get(id).catch(() => undefined);
-        await store.put({ _id: id, ...(current ? { _rev: current._rev } : {}), body });
+        for (const { id, body } of documents) {
+          const current = await store.get(id).catch(() => undefined);
+          await store.put({ _id: id, ...(current ? { _rev: current._rev } : {}), body });
+        }
       } finally {
         await store.close();
       }
     },
-    { name, id, body },
+    { name, documents },
   );
 }
 

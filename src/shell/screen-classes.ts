@@ -6,6 +6,10 @@ import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
 import { Menus } from '../screens/menus/menus';
 import { PropertiesSelection } from '../screens/menus/properties-selection';
 import { Recipes } from '../screens/recipes/recipes';
+import { GroceryItemPage } from '../screens/shopping/grocery-item-page';
+import { GroceryItemPopover } from '../screens/shopping/grocery-item-popover';
+import { ShoppingListPage } from '../screens/shopping/shopping-list-page';
+import { SummaryPage } from '../screens/shopping/summary-page';
 
 /**
  * The screens of the menu, shopping-list and recipe subsystems that the shell opens or shows as
@@ -42,4 +46,8 @@ export const SCREENS: PluggedScreens = {
   EditInfoPage,
   PropertiesSelection,
   EditMenuPopover,
+  ShoppingListPage,
+  SummaryPage,
+  GroceryItemPage,
+  GroceryItemPopover,
 };

@@ -673,6 +673,11 @@ export class ViewTools implements MenuNaming {
     }
   }
 
+  /** A short notice at the bottom of the screen, by translation key; one of a kind at a time. */
+  showNotice(key: string): void {
+    void this.showToast(key);
+  }
+
   private reportWriteFailure(failure: WriteFailure): void {
     void this.showToast(failure.messageKey);
   }

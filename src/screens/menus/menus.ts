@@ -63,7 +63,7 @@ export class Menus implements OnDestroy {
   private readonly viewTools = inject(ViewTools);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild.required(IonContent);
-  private readonly list = viewChild<ElementRef<HTMLElement>>('menusList');
+  private readonly list = viewChild('menusList', { read: ElementRef<HTMLElement> });
   private stopScrollRestore?: () => void;
 
   /** The list `Data` holds, changed in place: added, changed and removed entries show at once. */
