@@ -41,10 +41,12 @@ function timeTap(page, selector, done) {
 
 async function timeChooser(page) {
   const opened = await timeTap(page, '.recipe-meal .code-icon', () =>
-    Boolean(document.querySelector('page-properties-selection .recipesList ion-item, page-properties-selection .eatout-code')),
+    Boolean(document.querySelector('page-properties-selection .recipesList ion-item')?.checkVisibility() || document.querySelector('page-properties-selection .eatout-code')),
   );
-  const toCodes = await timeTap(page, '.special-symbols-segment', () => Boolean(document.querySelector('page-properties-selection .eatout-code')));
-  const toRecipes = await timeTap(page, '.recipes-segment', () => Boolean(document.querySelector('page-properties-selection .recipesList ion-item')));
+  const toCodes = await timeTap(page, '.special-symbols-segment', () => Boolean(document.querySelector('page-properties-selection .eatout-code')?.checkVisibility()));
+  const toRecipes = await timeTap(page, '.recipes-segment', () =>
+    Boolean(document.querySelector('page-properties-selection .recipesList ion-item')?.checkVisibility()),
+  );
   const back = await timeTap(page, 'page-properties-selection .cancel-button', () =>
     !document.querySelector('page-properties-selection') && Boolean(document.querySelector('page-edit-menu .code-icon')),
   );
