@@ -481,6 +481,22 @@ describe('ending an edit', () => {
     expect([app.data.getEditMode(), app.data.getMyMenus().length, onFound.mock.calls.length]).toEqual([false, 0, 0]);
   });
 
+  it('resets the edited menu, shows the editor built anew and drops the result of a generation asked for before', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    const onFound = vi.fn();
+    app.viewTools.generateEditedMenu(menu, onFound, onFound);
+
+    app.viewTools.resetMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+    await generationEnded(app);
+
+    expect([menu.getMealCode(0, BREAKFAST, 0), menu.menuId, onFound.mock.calls.length]).toEqual([MealCode.RANDOM, entry.menuId, 0]);
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: SCREENS.EditMenu, move: { animated: false } }));
+  });
+
   it('pushes the slot chooser over the editor for the slot asked for', async () => {
     const app = await setUp();
 

@@ -310,10 +310,18 @@ export class ViewTools implements MenuNaming {
     }
   }
 
-  /** Gives the menu being edited a new menu's content, keeping its id, after asking. */
+  /**
+   * Gives the menu being edited a new menu's content, keeping its id, after asking. The editor is
+   * built anew, so its limits form holds the new limits; a generation still running was asked for
+   * the content before and its result is dropped.
+   */
   resetMenu(): void {
     if (this.data.getEditMode() && this.data.getMenu()) {
-      void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => this.data.resetMenu());
+      void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => {
+        this.editSession++;
+        this.data.resetMenu();
+        void this.replaceRoot(SCREENS.EditMenu, undefined, AT_ONCE);
+      });
     }
   }
 
@@ -662,11 +670,13 @@ export class ViewTools implements MenuNaming {
     }
     this.saving = true;
     const loading = await this.loadingCtrl.create({ message: this.text('please_wait') });
+    // The save goes on while the indicator fades in, rather than after.
+    const shown = loading.present();
     try {
-      await loading.present();
       await save();
     } finally {
       this.saving = false;
+      await shown;
       await loading.dismiss();
     }
   }
