@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CookbookBuilder } from './cookbook-builder';
 import { COOKBOOK_RULES } from './cookbook-rules';
+import { NutrientFill } from './nutrient-fill';
 import { DishPainter } from './picture/dish-painter';
 import { ProblemList } from './problem-list';
 import type { Sr24Database, Sr24Nutrients } from './sr24-types';
@@ -44,7 +45,8 @@ function build(sources: Record<string, unknown>) {
     writeFileSync(join(root, 'tools/content/recipes/en', file), JSON.stringify(content));
   }
   const problems = new ProblemList();
-  const cookbook = new CookbookBuilder(root, COOKBOOK_RULES.en, db, new DishPainter(), problems).build();
+  const fill = new NutrientFill(db.foods, db.nutrients, {}, problems, 'donors.json');
+  const cookbook = new CookbookBuilder(root, COOKBOOK_RULES.en, db, new DishPainter(), problems, fill).build();
   return { cookbook, problems: problems.all() };
 }
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { GroceryName, GroceryUnit, Recipe } from '../../src/core/records';
 import type { CookbookRules } from './cookbook-rules';
 import { GroceryTablesBuilder, type ListedGrocery } from './grocery-tables-builder';
+import type { NutrientFill } from './nutrient-fill';
 import type { DishPainter } from './picture/dish-painter';
 import type { ProblemList } from './problem-list';
 import { RecipeCompiler, type CompiledRecipe } from './recipe-compiler';
@@ -37,10 +38,12 @@ export class CookbookBuilder {
     private readonly db: Sr24Database,
     private readonly painter: DishPainter,
     private readonly problems: ProblemList,
+    private readonly fill: NutrientFill,
   ) {}
 
   build(): Cookbook {
-    const groceries = new GroceryTablesBuilder(this.rules.languageDigit, this.db.foods, this.problems);
+    const weights = new UnitWeights(this.db.portions);
+    const groceries = new GroceryTablesBuilder(this.rules.languageDigit, this.db.foods, weights, this.problems);
     const recipeFoods = new Map<string, string>();
     const groceryFoods = new Map<string, string>();
     const listedFile = `tools/content/groceries/${this.rules.lang}.json`;
@@ -49,7 +52,7 @@ export class CookbookBuilder {
       groceries.addListed(listedFile, listed);
       for (const [name, grocery] of Object.entries(listed)) setFirst(groceryFoods, grocery.food, `${listedFile}, "${name}"`);
     }
-    const compiler = new RecipeCompiler(this.rules, this.db, new UnitWeights(this.db.portions), groceries, this.painter, this.problems);
+    const compiler = new RecipeCompiler(this.rules, this.db, weights, groceries, this.painter, this.problems, this.fill);
     const compiled: CompiledRecipe[] = [];
     for (const loaded of this.loadSources(compiler)) {
       loaded.source.ingredients.forEach((i, n) => setFirst(recipeFoods, i.food, `${loaded.file}, ingredient ${n + 1}`));
