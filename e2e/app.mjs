@@ -67,28 +67,3 @@ export async function until(read, expected, what, ms = 5000) {
   }
   throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(value)}`);
 }
-
-let pouchBundle;
-
-/**
- * Stores a document in the application's database before it starts, as an older version or a
- * damaged disk would have left it: from a page of the application's origin that runs no app.
- */
-export async function storeDocument(page, url, id, body) {
-  if (!pouchBundle) {
-    const { buildSync } = await import('esbuild');
-    const built = buildSync({ stdin: { contents: "const found = require('pouchdb-browser'); globalThis.PouchDB = found.default ?? found;", resolveDir: ROOT }, bundle: true, write: false, format: 'iife', platform: 'browser' });
-    pouchBundle = built.outputFiles[0].text;
-  }
-  await page.goto(`${url}manifest.json`);
-  await page.evaluate(pouchBundle);
-  await page.evaluate(
-    async ({ id, body }) => {
-      const db = new globalThis.PouchDB('cookaroo');
-      const current = await db.get(id).catch(() => undefined);
-      await db.put({ _id: id, _rev: current?._rev, body });
-      await db.close();
-    },
-    { id, body },
-  );
-}

@@ -1,5 +1,7 @@
 import { equal } from './assert.mjs';
-import { homeShown, openApp, storeDocument, tabTitles, tap, translations, until } from './app.mjs';
+import { homeShown, openApp, tabTitles, tap, translations, until } from './app.mjs';
+import { firstRunStored, shownMenuRows, startNewMenu, storedMenuList } from './menu-editor.mjs';
+import { writeDocument } from './store.mjs';
 
 const en = translations('en');
 const ru = translations('ru');
@@ -68,11 +70,33 @@ export const tests = {
     await until(() => shownSettings(a), both, 'after a reload');
   },
 
+  async 'two windows keep each other\'s new menus and list them without a reload'({ context, url }) {
+    const [a, b] = [await context.newPage(), await context.newPage()];
+    await openApp(a, url);
+    await openApp(b, url);
+    await firstRunStored(a);
+    const before = (await storedMenuList(a)).length;
+
+    for (const [saved, page] of [a, b].entries()) {
+      await startNewMenu(page);
+      await tap(page, '#save-menu-button');
+      await until(async () => (await storedMenuList(page)).length, before + saved + 1, 'the saved menu is stored');
+    }
+
+    const stored = (await storedMenuList(a)).map(({ menuId }) => `menu-${menuId}`);
+    equal(stored.length, before + 2, 'menus stored');
+    await until(() => shownMenuRows(b), stored, 'the second window lists both new menus');
+    // The first window's list shows as many rows as it had when entered, the other's new menu first.
+    await until(() => shownMenuRows(a), stored.slice(0, before + 1), 'the first window lists the other\'s menu first');
+  },
+
   ...Object.fromEntries(
     Object.entries(WRONG_SETTINGS).map(([found, { stored, shown, tabs }]) => [
       `settings stored as ${found} are mended with the defaults and stored back`,
       async ({ page, url }) => {
-        await storeDocument(page, url, 'appSettings', stored);
+        // Written from a page of the application's origin before the application first runs.
+        await page.goto(`${url}manifest.json`);
+        await writeDocument(page, 'appSettings', stored);
 
         await openApp(page, url, 600);
         await until(() => tabTitles(page), [tabs.home, tabs.recipes, tabs.menus], 'main tabs');

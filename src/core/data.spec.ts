@@ -605,6 +605,23 @@ describe('Data settings', () => {
     expect(await dbTools.getSettings()).toEqual(live);
   });
 
+  it('stores a reset made while the changes before it are still being written', async () => {
+    const { data, dbTools } = setUp();
+    await data.setAppSettings({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+    const live = data.getAppSettings()!;
+    live.defaultUnit = 'Oz';
+    void data.setAppSettings(live);
+    live.showCalories = false;
+    void data.setAppSettings(live);
+
+    data.resetSettings(live);
+    await vi.waitFor(() => expect(live).toMatchObject({ defaultUnit: 'Gram', showCalories: true }));
+    await dbTools.getSettings();
+
+    expect(await dbTools.getSettings()).toEqual({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+    expect(live).toEqual({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+  });
+
   it('keeps a unit the user chose while the defaults were on their way', async () => {
     const { data, dbTools } = setUp();
     const live: AppSettings = { ...OLDER, defaultUnit: 'Gram' };

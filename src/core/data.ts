@@ -113,6 +113,9 @@ export class Data extends EditingState implements MenuToolsData {
   private storedSettings?: AppSettings;
   /** Changes of the saved-menus list under way; another window's changes are taken in after them. */
   private listChanges = 0;
+  /** Settings writes under way; another window's choices are taken in once the last is done. */
+  private settingsWrites = 0;
+  private listQueue: Promise<unknown> = Promise.resolve();
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
@@ -688,16 +691,18 @@ export class Data extends EditingState implements MenuToolsData {
     return stored !== null;
   }
 
-  // While this window changes the list, what is listed comes from its own changes; once the last
-  // is done, the list is read again with whatever another window stored meanwhile.
-  private async inListChange(change: () => Promise<boolean>): Promise<boolean> {
-    this.listChanges++;
-    try {
-      return await change();
-    } finally {
+  // This window's changes of the list run one after the other, each with its documents, so a menu
+  // deleted right after it was added stays deleted. While they run, what is listed comes from them;
+  // once the last is done, the list is read again with whatever another window stored meanwhile.
+  private inListChange(change: () => Promise<boolean>): Promise<boolean> {
+    // When none is under way, the change is issued at once: a read issued next sees its writes.
+    const started = this.listChanges++ === 0 ? change() : this.listQueue.then(change);
+    const done = started.finally(() => {
       this.listChanges--;
       this.readSharedMyMenus();
-    }
+    });
+    this.listQueue = done.catch(() => undefined);
+    return done;
   }
 
   private readSharedMyMenus(): void {
@@ -891,10 +896,18 @@ export class Data extends EditingState implements MenuToolsData {
     void this.storeSettings(changedSettings(settings, this.storedSettings));
   }
 
+  // The known record runs ahead to what the store holds once this write lands, so that a change
+  // made while it waits is told apart from it. A failed write forgets what is known: the next
+  // write then carries the whole record, this window's choices included.
   private async storeSettings(changed: Partial<AppSettings>): Promise<boolean> {
     const fallback = { ...(this.appSettings ?? (changed as AppSettings)) };
+    this.storedSettings = { ...fallback, ...this.storedSettings, ...changed };
+    this.settingsWrites++;
     const stored = await this._dbTools.changeSettings((current) => ({ ...soundSettings(current, fallback), ...changed }));
-    if (stored) {
+    this.settingsWrites--;
+    if (!stored) {
+      this.storedSettings = undefined;
+    } else if (this.settingsWrites === 0) {
       this.takeStoredSettings(stored);
     }
     return stored !== null;
@@ -906,7 +919,7 @@ export class Data extends EditingState implements MenuToolsData {
     }
     this._dbTools
       .getSettings()
-      .then((stored) => isSoundSettings(stored) && this.takeStoredSettings(stored))
+      .then((stored) => this.settingsWrites === 0 && isSoundSettings(stored) && this.takeStoredSettings(stored))
       .catch(() => undefined);
   }
 

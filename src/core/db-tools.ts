@@ -31,7 +31,7 @@ const NOT_FOUND = 404;
 const CONFLICT = 409;
 // A conflict means another window of the app wrote the same document in between; reading the new
 // revision and writing again keeps this write. Past this many rounds the write is reported as failed.
-const MAX_WRITE_ROUNDS = 5;
+const MAX_WRITE_ROUNDS = 20;
 /** A store call that has not answered by then fails, so that the calls behind it go on. */
 const STORE_TIMEOUT_MS = 8000;
 const PROBE_ID = 'probe';

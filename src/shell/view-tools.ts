@@ -246,19 +246,19 @@ export class ViewTools implements MenuNaming {
 
   /**
    * Stores the menu with a picture of its week and leaves the editing screens. A picture that
-   * cannot be drawn does not stop the save: the entry then shows no picture, the menu is kept.
+   * cannot be drawn does not stop the save: the entry then shows no picture, the menu is kept. A
+   * menu that cannot be stored stays in the editor, so nothing of the edit is lost; the notice of
+   * the failed write says why.
    */
   async saveEditedMenu(menu: WeeklyMenu, isNew: boolean): Promise<void> {
     await this.savingOnce(async () => {
       // The menu is stored as it is now: a generation still running must not change it meanwhile.
       this.endEditSession();
       const picture = await this.drawPicture(menu);
-      if (isNew) {
-        this.data.addNewMenu(menu, picture);
-      } else {
-        this.data.updateMenu(menu, picture);
+      const stored = await (isNew ? this.data.addNewMenu(menu, picture) : this.data.updateMenu(menu, picture));
+      if (stored) {
+        await this.leaveEditing(menu, !isNew && this.data.getEditFromSelectedMenu());
       }
-      await this.leaveEditing(menu, !isNew && this.data.getEditFromSelectedMenu());
     });
   }
 
@@ -273,9 +273,11 @@ export class ViewTools implements MenuNaming {
       const copy = WeeklyMenu.clone(edited);
       copy.menuId = this.data.generateNewMenuId();
       this.data.setMyMenu(this.newEntryLike(this.data.getMyMenu()));
-      this.data.addNewMenu(copy, await this.drawPicture(copy));
+      const stored = await this.data.addNewMenu(copy, await this.drawPicture(copy));
       await this.dismissEditMenuPopover();
-      await this.leaveEditing(copy, false);
+      if (stored) {
+        await this.leaveEditing(copy, false);
+      }
     });
   }
 
