@@ -13,10 +13,10 @@ import {
   IonItem,
   IonList,
   IonMenuButton,
+  IonNav,
   IonText,
   IonTitle,
   IonToolbar,
-  IonNav,
   type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
