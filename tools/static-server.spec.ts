@@ -48,4 +48,9 @@ describe('static server', () => {
     expect(res.body).toBe(body);
     expect(res.type).toContain(type);
   });
+
+  it.each(['/100%', '/%zz', '/assets/%E0%A4%A.json', '/%'])('answers the malformed escape %s with 400 and keeps serving', async (path) => {
+    expect((await get(url, path)).status).toBe(400);
+    expect((await get(url, '/assets/en.json')).body).toBe('{"a":"b"}');
+  });
 });

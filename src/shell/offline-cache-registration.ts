@@ -5,6 +5,15 @@ export const OFFLINE_CACHE_SCRIPT = 'offline-cache.js';
  * Registers the offline cache once the application runs. A web view without the facility, or one
  * that refuses it, runs the application from the network as before.
  */
-export function registerOfflineCache(nav: Navigator): void {
-  nav.serviceWorker?.register(OFFLINE_CACHE_SCRIPT).catch(() => undefined);
+export function registerOfflineCache(nav: Navigator, reload: () => void = () => location.reload()): void {
+  const workers = nav.serviceWorker;
+  if (!workers) {
+    return;
+  }
+  // A page that an older version served reloads once a new version takes it over, so that it shows
+  // the new files; a first visit, which had no cache before, goes on as it is.
+  if (workers.controller) {
+    workers.addEventListener('controllerchange', () => reload(), { once: true });
+  }
+  workers.register(OFFLINE_CACHE_SCRIPT).catch(() => undefined);
 }
