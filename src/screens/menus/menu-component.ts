@@ -9,6 +9,7 @@ import { CommonPageData, type MealTemplate } from '../../shell/common-page-data'
 import { ViewTools } from '../../shell/view-tools';
 import { Description } from '../recipes/description';
 import { LongPress } from './long-press';
+import { PictureUrlPipe } from './picture-url-pipe';
 import { slotLook, type SlotLook } from './slot-look';
 
 const SUNDAY = 6;
@@ -22,7 +23,7 @@ const NO_ROWS: TemplateData = { meals: [], wdArray: [], days: [] };
  */
 @Component({
   selector: 'menu-component',
-  imports: [LongPress, TranslatePipe],
+  imports: [LongPress, PictureUrlPipe, TranslatePipe],
   templateUrl: 'menu-component.html',
   styleUrl: 'menu-component.scss',
 })

@@ -2,13 +2,12 @@ import { MealCode } from '../../core/meal-code';
 import type { Recipe } from '../../core/records';
 
 const PICTURES = 'assets/img/';
-const RECIPE_PICTURE_PREFIX = 'data:image/jpg;base64,';
 
 /** What one slot of the weekly grid shows. */
 export interface SlotLook {
   kind: 'left_over' | 'eat_out' | 'recipe' | 'code';
-  /** Address of the slot's picture; empty for a recipe without one. */
-  picture: string;
+  /** Address of the picture of a meal code; a recipe slot shows the recipe's own picture. */
+  picture?: string;
   /** Translation key of the word shown where the slot names no recipe. */
   labelKey?: string;
   /** The recipe a tap opens. */
@@ -29,7 +28,7 @@ export function slotLook(code: string, recipe: Recipe | null): SlotLook {
     return { kind: 'eat_out', picture: `${PICTURES}no_food.svg`, labelKey: code };
   }
   if (recipe) {
-    return { kind: 'recipe', picture: recipe.icon ? RECIPE_PICTURE_PREFIX + recipe.icon : '', recipe };
+    return { kind: 'recipe', recipe };
   }
   const shown = MealCode.getCode(code).repeat === undefined ? MealCode.RANDOM.getStringValue() : code;
   return { kind: 'code', picture: `${PICTURES}${shown}.svg`, labelKey: shown };
