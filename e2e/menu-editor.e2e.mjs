@@ -170,6 +170,8 @@ export const tests = {
     await tap(page, '#save-menu-button');
 
     const rows = await shownMenuRows(page);
+    // The list is shown before its write has ended.
+    await until(async () => (await storedMenuList(page)).length, before.length + 1, 'stored list length');
     const [first] = await storedMenuList(page);
     equal(rows.length, before.length + 1, 'rows');
     equal(rows[0], `menu-${first.menuId}`, 'the new menu comes first');

@@ -488,6 +488,31 @@ describe('ending an edit', () => {
     expect(stored?.map((each) => each.name)).not.toContain('Typed name');
   });
 
+  it('still gives the entry back its texts when the editing is cancelled after a save that could not be stored', async () => {
+    const open = inMemoryStoreOpener();
+    let failing = false;
+    const app = await setUp(() => {
+      const store = open();
+      return {
+        get: (id) => store.get(id),
+        remove: (document) => store.remove(document),
+        destroy: () => store.destroy(),
+        put: (document) => (failing && document._id.includes('/menu/') ? Promise.reject(new Error('disk full')) : store.put(document)),
+      };
+    });
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    entry.name = 'Typed name';
+    failing = true;
+
+    await app.viewTools.saveEditedMenu(menu, false);
+    app.viewTools.cancelEditMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+
+    expect([app.data.getEditMode(), entry.name]).toEqual([false, 'Weekdays']);
+  });
+
   it('ends the editing when the menu being edited is deleted', async () => {
     const app = await setUp();
     const { menu, entry } = await savedMenu(app);
