@@ -193,7 +193,7 @@ export class Data extends EditingState implements MenuToolsData {
     this.myMenusReading = true;
     this._dbTools
       .getMyMenus(this.email)
-      .then((stored) => this.installMyMenus(stored ?? this.storeBuiltInMenus()))
+      .then(async (stored) => this.installMyMenus(stored ?? (await this.storeBuiltInMenus())))
       .catch(() => undefined)
       .finally(() => {
         this.myMenusReading = false;
@@ -206,8 +206,10 @@ export class Data extends EditingState implements MenuToolsData {
   }
 
   // The language is the one current when the read comes back, in case it was switched meanwhile.
-  // The store keeps copies, so the built-in tables themselves are left as they are.
-  private storeBuiltInMenus(): MyMenuEntryDocument[] {
+  // The store keeps copies, so the built-in tables themselves are left as they are. Should the
+  // tables not arrive, nothing is stored, and the next start is a first run again.
+  private async storeBuiltInMenus(): Promise<MyMenuEntryDocument[]> {
+    await this.content.loadDefaultMenus?.();
     const entries = this._dbFactory.getMyMenusLocalDb(this.builtInEntries());
     this._dbTools.insertMyMenus(this.email, entries);
     for (const { shoppingList, ...menu } of englishThenRussian(this.content.defaultMenus)) {

@@ -356,7 +356,7 @@ describe('the language switch', () => {
     const app = await setUp();
     let russianLoaded = () => {};
     const russian = new Promise<void>((done) => (russianLoaded = done));
-    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()) });
+    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()), fillRecipePictures: () => Promise.resolve() });
 
     const toRussian = app.viewTools.setLanguage('ru');
     const toEnglish = app.viewTools.setLanguage('en');
@@ -368,7 +368,7 @@ describe('the language switch', () => {
 
   it('keeps the language and tells the user when its tables cannot be read', async () => {
     const app = await setUp();
-    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')) });
+    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')), fillRecipePictures: () => Promise.resolve() });
 
     expect(await app.viewTools.setLanguage('ru')).toBe(false);
 
