@@ -16,13 +16,13 @@ describe('compressing the build', () => {
     const table = JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i, name: `recipe ${i}` })));
     writeFileSync(join(dist, 'content', 'table.json'), table);
     writeFileSync(join(dist, 'main-ABCD1234.js'), 'export const a = 1;'.repeat(50));
-    writeFileSync(join(dist, 'picture.jpg'), Buffer.alloc(4000, 7));
+    writeFileSync(join(dist, 'picture.jpg'), new Uint8Array(4000).fill(7));
     writeFileSync(join(dist, 'tiny.txt'), 'a');
 
     compressFolder(dist);
 
-    expect(brotliDecompressSync(readFileSync(join(dist, 'content/table.json.br'))).toString()).toBe(table);
-    expect(gunzipSync(readFileSync(join(dist, 'content/table.json.gz'))).toString()).toBe(table);
+    expect(brotliDecompressSync(new Uint8Array(readFileSync(join(dist, 'content/table.json.br')))).toString()).toBe(table);
+    expect(gunzipSync(new Uint8Array(readFileSync(join(dist, 'content/table.json.gz')))).toString()).toBe(table);
     expect(existsSync(join(dist, 'main-ABCD1234.js.br'))).toBe(true);
     expect(existsSync(join(dist, 'picture.jpg.br'))).toBe(false);
     expect(existsSync(join(dist, 'tiny.txt.br'))).toBe(false);
