@@ -720,4 +720,18 @@ describe('Data navigation and search', () => {
     expect(data.getSearchResults(9)).toBe(data.getSearchResults(0));
     expect(data.getSearchResults(0)).toHaveLength(2);
   });
+
+  it('counts the refills of each result list on its own, also those of a language start', () => {
+    const { data } = setUp();
+    data.initData('en');
+    const [cookbook, chooser] = [data.getSearchResults(0), data.getSearchResults(1)];
+    const before = [data.refillsOf(cookbook), data.refillsOf(chooser)];
+
+    data.setSearchResults(1, [pancakes]);
+    data.updateSearchResults(1);
+    data.setSearchResults(9, []);
+    data.initData('ru');
+
+    expect([data.refillsOf(cookbook) - before[0], data.refillsOf(chooser) - before[1]]).toEqual([1, 3]);
+  });
 });

@@ -96,6 +96,7 @@ export class Data extends EditingState implements MenuToolsData {
   readonly searchResults: Recipe[] = [];
   readonly searchResultsProperties: Recipe[] = [];
   readonly searchResultsOnlyMarkedProperties: Recipe[] = [];
+  private readonly searchResultsRefills = new WeakMap<readonly Recipe[], number>();
 
   appSettings?: AppSettings;
   _viewTools?: MenuNaming;
@@ -790,7 +791,18 @@ export class Data extends EditingState implements MenuToolsData {
   /** Refills the list in place: the screens hold it. */
   setSearchResults(type: number, recipes: readonly Recipe[]): void {
     const list = this.resultList(type);
-    list?.splice(0, list.length, ...recipes);
+    if (list) {
+      list.splice(0, list.length, ...recipes);
+      this.searchResultsRefills.set(list, this.refillsOf(list) + 1);
+    }
+  }
+
+  /**
+   * How often a result list has been refilled, by whatever search or language start: a screen that
+   * pages through the list starts again from its first page when the number moves.
+   */
+  refillsOf(list: readonly Recipe[]): number {
+    return this.searchResultsRefills.get(list) ?? 0;
   }
 
   updateSearchResults(type: number): void {

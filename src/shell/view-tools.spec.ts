@@ -17,7 +17,7 @@ vi.mock('./settings-page', () => ({ SettingsPage: class SettingsPage {} }));
 vi.mock('./help-page', () => ({ HelpPage: class HelpPage {} }));
 vi.mock('./screen-classes', () => ({
   SCREENS: Object.fromEntries(
-    ['MenuTabsPage', 'EditMenu', 'EditInfoPage', 'ShoppingListPage', 'SummaryPage', 'GroceryItemPage', 'EditMenuPopover', 'GroceryItemPopover'].map(
+    ['MenuTabsPage', 'EditMenu', 'EditInfoPage', 'PropertiesSelection', 'ShoppingListPage', 'SummaryPage', 'GroceryItemPage', 'EditMenuPopover', 'GroceryItemPopover'].map(
       (name) => [name, { [name]: class {} }[name]],
     ),
   ),
@@ -332,6 +332,161 @@ describe('slots of the menu editor', () => {
     expect(menu.getMealCode(2, BREAKFAST, 0)).toBe(MealCode.RANDOM);
     expect([...menu.shoppingList.groceries.keys()]).toEqual([1100]);
     expect(app.data.isShoppingListModified()).toBe(false);
+  });
+});
+
+/** A new menu whose only place to fill is Monday's breakfast; every other slot is eaten out. */
+function menuWithOnePlace(app: Awaited<ReturnType<typeof setUp>>): WeeklyMenu {
+  const menu = app.data.createNewBasicMenu();
+  for (const kind of [BREAKFAST, 2, 4]) {
+    for (let weekday = 0; weekday < 7; weekday++) {
+      if (kind !== BREAKFAST || weekday !== 0) {
+        menu.setMealCode(weekday, kind, MealCode.EAT_OUT, 0);
+      }
+    }
+  }
+  return menu;
+}
+
+async function generationEnded(app: Awaited<ReturnType<typeof setUp>>): Promise<void> {
+  await vi.waitFor(() => expect(app.viewTools.isGenerating()).toBe(false));
+}
+
+describe('generating in the edit flow', () => {
+  it('runs one generation at a time and hands its result over while the editing goes on', async () => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+    const onFound = vi.fn();
+
+    const starts = [app.viewTools.generateEditedMenu(menu, onFound, vi.fn()), app.viewTools.generateEditedMenu(menu, onFound, vi.fn())];
+
+    expect(starts).toEqual(['started', 'busy']);
+    await generationEnded(app);
+    expect(onFound).toHaveBeenCalledTimes(1);
+    expect(onFound.mock.calls[0][0].getRecipe(0, BREAKFAST, 0)).toBe(soup);
+  });
+
+  it.each([
+    { ending: 'a save', end: (app: Awaited<ReturnType<typeof setUp>>, menu: WeeklyMenu) => app.viewTools.saveEditedMenu(menu, true) },
+    { ending: 'a confirmed cancel', end: async (app: Awaited<ReturnType<typeof setUp>>) => {
+      app.viewTools.cancelEditMenu();
+      await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+      app.alerts.tap(1);
+    } },
+  ])('drops a result that arrives after $ending', async ({ end }) => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+    const onFound = vi.fn();
+    const onNotFound = vi.fn();
+    app.viewTools.generateEditedMenu(menu, onFound, onNotFound);
+
+    await end(app, menu);
+    await generationEnded(app);
+
+    expect([onFound.mock.calls.length, onNotFound.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('stores a menu saved during a generation as it was shown', async () => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+    app.viewTools.generateEditedMenu(menu, (found) => app.menuTools.updateMenu(menu, found), vi.fn());
+    // The picture takes longer than the generation, whose result arrives while the save runs.
+    app.viewTools.drawMenuPicture = async () => {
+      await generationEnded(app);
+      return PICTURE;
+    };
+
+    await app.viewTools.saveEditedMenu(menu, true);
+
+    const stored = await app.data.getMenuById(menu.menuId ?? '');
+    expect(stored?.getMealCode(0, BREAKFAST, 0)).toBe(MealCode.RANDOM);
+    expect(stored?.recipes).toEqual([]);
+  });
+
+  it('refills one slot from its action sheet in one step, and offers no refill while a generation runs', async () => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+
+    await app.viewTools.showMenuActionSheet(menu, null, 0, BREAKFAST, 0);
+    app.actionSheets.tap(0);
+    expect(menu.getRecipe(0, BREAKFAST, 0)).toBeNull();
+    await app.viewTools.showMenuActionSheet(menu, null, 0, BREAKFAST, 0);
+    await generationEnded(app);
+
+    expect(app.actionSheets.made.map((sheet) => sheet.buttons?.[0]).map((button) => (button as { disabled?: boolean }).disabled)).toEqual([false, true]);
+    expect(menu.getRecipe(0, BREAKFAST, 0)).toBe(soup);
+    expect([...menu.shoppingList.groceries.keys()]).toEqual([1100]);
+  });
+
+  it('removes a slot from its action sheet and rebuilds the shopping list', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+
+    await app.viewTools.showMenuActionSheet(menu, soup, 0, BREAKFAST, 0);
+    app.actionSheets.tap(1);
+
+    expect([menu.getSize(0, BREAKFAST), menu.getRecipeSize(0, BREAKFAST)]).toEqual([0, 0]);
+    expect(menu.shoppingList.groceries.size).toBe(0);
+  });
+
+  it('tells the user of too few recipes when a single-slot refill is refused', async () => {
+    const app = await setUp();
+    const menu = app.data.createNewBasicMenu();
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+
+    await app.viewTools.showMenuActionSheet(menu, null, 0, BREAKFAST, 0);
+    app.actionSheets.tap(0);
+
+    await vi.waitFor(() => expect(app.alerts.made.map((made) => made.header)).toEqual(['en:not_enough_recipes_title']));
+  });
+});
+
+describe('ending an edit', () => {
+  it('gives a stored menu\'s entry back its name and description when the editing is cancelled', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    entry.name = 'Typed name';
+    entry.description.customText = 'typed text';
+
+    app.viewTools.cancelEditMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+    app.data.addNewMenu(app.data.createNewBasicMenu(), PICTURE);
+    await app.dbTools.getSettings();
+
+    expect([entry.name, entry.description.customText]).toEqual(['Weekdays', 'for the office']);
+    const stored = await app.dbTools.getMyMenus(app.data.email);
+    expect(stored?.map((each) => each.name)).toContain('Weekdays');
+    expect(stored?.map((each) => each.name)).not.toContain('Typed name');
+  });
+
+  it('ends the editing when the menu being edited is deleted', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    const onFound = vi.fn();
+    app.viewTools.generateEditedMenu(menu, onFound, onFound);
+
+    app.viewTools.deleteMenu(entry, vi.fn());
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+    await generationEnded(app);
+
+    expect([app.data.getEditMode(), app.data.getMyMenus().length, onFound.mock.calls.length]).toEqual([false, 0, 0]);
+  });
+
+  it('pushes the slot chooser over the editor for the slot asked for', async () => {
+    const app = await setUp();
+
+    app.viewTools.openPropertiesSelection(3, 4, 1);
+
+    await vi.waitFor(() => expect(app.rootNav.calls.at(-1)).toMatchObject({ op: 'push', page: SCREENS.PropertiesSelection, params: { weekday: 3, meal: 4, n: 1 } }));
   });
 });
 
