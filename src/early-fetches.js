@@ -1,7 +1,7 @@
 // Starts the downloads that the start-up asks for once the application's script runs, so that they
-// arrive while the script is still loading: the cookbook and translations of the device's language
-// (the language of a first start, and of most later ones), and on a first run the built-in menus,
-// which it stores. The application's own requests then take what these have fetched.
+// arrive while the script is still loading: the cookbook and translations of the device's language,
+// the language of a first start and of most later ones. The application's own requests then take
+// what these have fetched.
 (() => {
   const lang = navigator.language.toLowerCase().startsWith('ru') ? 'ru' : 'en';
   const preload = (href) => {
@@ -14,11 +14,4 @@
   };
   preload(`content/data/recipes-${lang}.json`);
   preload(`assets/i18n/${lang}.json`);
-  // A browser without the application's store has not run it yet.
-  indexedDB
-    .databases?.()
-    .then((databases) => {
-      if (!databases.some((database) => database.name === '_pouch_cookaroo')) preload('content/data/default-menus.json');
-    })
-    .catch(() => undefined);
 })();

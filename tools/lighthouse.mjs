@@ -2,10 +2,11 @@
 // in Debian's Chromium, served by the same server as `npm start`. Prints the four category scores
 // and the audits that did not pass; the full report goes to lighthouse-report.html.
 // Build first (`npm run build`); LIGHTHOUSE_RUNS sets how many runs the median is taken over.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { findChromium } from './chromium.mjs';
 import { serve } from './static-server.mjs';
 
@@ -14,9 +15,10 @@ const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const asRoot = process.getuid?.() === 0;
 
-function audit(url, output, report) {
+// Run beside the server of this process, so the server keeps answering while Lighthouse loads the page.
+async function audit(url, output) {
   const flags = ['--headless=new', '--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])];
-  execFileSync(
+  await promisify(execFile)(
     join(ROOT, 'node_modules', '.bin', 'lighthouse'),
     [
       url,
@@ -28,11 +30,9 @@ function audit(url, output, report) {
       `--output-path=${output}`,
       '--quiet',
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    { maxBuffer: 64 * 1024 * 1024 },
   );
-  const result = JSON.parse(readFileSync(`${output}.report.json`, 'utf8'));
-  if (report) execFileSync('cp', [`${output}.report.html`, join(ROOT, 'lighthouse-report.html')]);
-  return result;
+  return JSON.parse(readFileSync(`${output}.report.json`, 'utf8'));
 }
 
 function median(values) {
@@ -43,7 +43,9 @@ function median(values) {
 const { server, url } = await serve();
 const folder = mkdtempSync(join(tmpdir(), 'cookaroo-lighthouse-'));
 try {
-  const results = Array.from({ length: RUNS }, (_, run) => audit(url, join(folder, `run${run}`), run === RUNS - 1));
+  const results = [];
+  for (let run = 0; run < RUNS; run++) results.push(await audit(url, join(folder, `run${run}`)));
+  copyFileSync(join(folder, `run${RUNS - 1}.report.html`), join(ROOT, 'lighthouse-report.html'));
   const scores = CATEGORIES.map((id) => `${id} ${median(results.map((r) => Math.round(r.categories[id].score * 100)))}`);
   console.log(`Lighthouse ${results[0].lighthouseVersion}, mobile, median of ${RUNS}: ${scores.join(', ')}`);
   const last = results.at(-1);

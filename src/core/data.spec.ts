@@ -253,15 +253,39 @@ describe('Data start-up', () => {
     return tables;
   }
 
-  it('reads the built-in menus on a first run before it stores them and hides the launch screen', async () => {
-    const app = setUp({ tables: withMenusOnRequest(() => Promise.resolve()) });
+  it('shows the first screen of a first run without waiting for the built-in menus, and lists them once they are in', async () => {
+    let arrive = () => {};
+    const app = setUp({ tables: withMenusOnRequest(() => new Promise<void>((done) => (arrive = done))) });
 
     app.data.initData('en');
-    await started(app);
+    await vi.waitFor(() => expect(app.platform.hideLaunchScreen).toHaveBeenCalled());
+    expect(app.data.getMyMenus()).toEqual([]);
 
-    expect(app.tables.loadDefaultMenus).toHaveBeenCalledOnce();
-    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+    arrive();
+    await vi.waitFor(() => expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']));
+    await app.dbTools.getSettings();
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
     expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_ru')).not.toBeNull();
+    expect(app.tables.loadDefaultMenus).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a menu saved before the built-in menus arrived first in the list, and reads them once', async () => {
+    let arrive = () => {};
+    const app = setUp({ tables: withMenusOnRequest(() => new Promise<void>((done) => (arrive = done))) });
+    app.data.initData('en');
+    await vi.waitFor(() => expect(app.platform.hideLaunchScreen).toHaveBeenCalled());
+    const menu = menuOf([null, null, soup]);
+    app.data.addNewMenu(menu, PICTURE);
+    app.data.initData('ru');
+
+    arrive();
+    await vi.waitFor(() => expect(app.data.getMyMenus()).toHaveLength(2));
+    await app.dbTools.getSettings();
+
+    const ids = [menu.menuId, 'installed_by_default_ru'];
+    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(ids);
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((entry) => entry.menuId)).toEqual(ids);
+    expect(app.tables.loadDefaultMenus).toHaveBeenCalledOnce();
   });
 
   it('does not read the built-in menus on a later start', async () => {

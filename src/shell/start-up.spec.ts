@@ -68,18 +68,6 @@ describe('start-up', () => {
     expect(app.data.getAppSettings()).toMatchObject({ defaultUnit: 'Oz', showCalories: false });
   });
 
-  it.each([
-    { what: 'a store without settings (a first run) reads them at once', stored: undefined, read: true },
-    { what: 'a store with settings leaves them to a language switch', stored: { lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false }, read: false },
-  ])('of the built-in menus, $what', async ({ stored, read }) => {
-    const app = setUp({ stored });
-    await app.storing;
-
-    await app.startUp.run();
-
-    expect(app.read.includes('default-menus.json')).toBe(read);
-  });
-
   it('keeps the other choices of a stored record whose language has no tables, and stores it with the default language', async () => {
     const app = setUp({ stored: { lang: 'de', defaultUnit: 'Oz', showCalories: false, increasedMenu: true } });
     await app.storing;

@@ -33,13 +33,8 @@ export class StartUp {
   }
 
   // The screens read the settings without a check, so a start without any gets the defaults, stored.
-  // A store without settings is most likely a first run, which stores the built-in menus: their
-  // table loads from here on, beside the cookbook, rather than once the saved menus are read.
   private async settingsInPlace(defaults: AppSettings): Promise<AppSettings> {
     const stored = await this.data.initAppSettings();
-    if (!stored) {
-      this.content.loadDefaultMenus().catch(() => undefined);
-    }
     if (stored && isLanguage(stored.lang)) {
       return stored;
     }
