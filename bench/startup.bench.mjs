@@ -1,6 +1,7 @@
 // How long the application takes from navigation until its home screen answers taps, in headless
 // Chromium, against two floor pages served by the same server: a page that only fetches and parses
-// the JSON tables the application's first start read, and a page with only a heading. Each run
+// the JSON tables the application's first start reads before its first screen, and a page with
+// only a heading. Each run
 // visits the three pages in turn (interleaved, so a slower moment of the machine hits all three),
 // each twice in a new profile: a first start (nothing cached) and a later start (the offline cache,
 // or for the floors the HTTP cache, of the first). Unthrottled and on a phone profile (CPU slowed
@@ -144,11 +145,14 @@ function report(label, results, goals = {}) {
   console.log(`  later start ${(warmMs / ms('tables', 'warmMs')).toFixed(2)}x the JSON floor, ${(warmMs / ms('bare', 'warmMs')).toFixed(1)}x the bare page`);
 }
 
+// A first run stores the built-in menus once its first screen is up; the screen does not wait for them.
+const AFTER_FIRST_SCREEN = new Set(['content/data/default-menus.json']);
+
 const app = await serve();
 const appTarget = { url: app.url, shown: homeAnswers, offlineCache: true };
-// The tables the first start reads, for the JSON floor.
-const { tables } = await visitTwice(appTarget, false);
-const floorRoot = buildFloors([...new Set(tables)]);
+// The tables the first start reads before its first screen, for the JSON floor.
+const tables = [...new Set((await visitTwice(appTarget, false)).tables)].filter((path) => !AFTER_FIRST_SCREEN.has(path));
+const floorRoot = buildFloors(tables);
 const floors = await serve(floorRoot);
 try {
   const targets = {
@@ -156,7 +160,7 @@ try {
     tables: { url: `${floors.url}tables.html`, shown: floorDone },
     bare: { url: `${floors.url}bare.html`, shown: floorDone },
   };
-  console.log(`JSON floor tables: ${[...new Set(tables)].join(', ')}`);
+  console.log(`JSON floor tables: ${tables.join(', ')}`);
   for (const [label, phone, goals] of [
     ['unthrottled', false, GOALS.unthrottled],
     ['phone (4x CPU, 20 Mbit/s, 40 ms)', true, GOALS.phone],
