@@ -66,6 +66,7 @@ export const tests = {
     equal(await page.locator('.menuTable').nth(1).locator('.more-icon2').count(), 2, 'close icons of a two-slot meal');
 
     await tapNth(page, '.recipe-meal .code-icon', 3);
+    await page.locator('page-properties-selection .eatout-code').waitFor({ state: 'visible' });
     await pickRecipe(page, 'Shakshuka');
     await gridShows(page, [en.eat_out, en.Random, en.left_over, 'Shakshuka', ...WEEK_OF_THREE.slice(3)], 'after the recipe');
     const photo = await page.locator('.recipe-meal').nth(3).locator('img').getAttribute('src');

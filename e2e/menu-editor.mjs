@@ -14,10 +14,11 @@ export async function tapNth(page, selector, n) {
   );
 }
 
-/** Starts a new menu from the side menu's add entry and waits for the editor's grid. */
+/** Starts a new menu from the side menu's add entry and waits for the editor's grid, done sliding in. */
 export async function startNewMenu(page) {
   await tap(page, 'ion-menu .AddMenuSection ion-item');
   await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
+  await page.locator('#mainTabs').waitFor({ state: 'detached' });
 }
 
 /** The labels of the grid's slots in document order, trimmed. */
@@ -41,11 +42,12 @@ export async function chooseCode(page, opener, tile) {
   await tap(page, `page-properties-selection .${tile}`);
 }
 
-/** In the open chooser: types a recipe's name into the quick search and taps the first row. */
+/**
+ * In the open chooser: types a recipe's name into the quick search and taps the first row, as the
+ * self-test does, whichever pane the chooser shows.
+ */
 export async function pickRecipe(page, name) {
-  await page.locator('page-properties-selection').waitFor({ state: 'visible' });
-  await tap(page, '.recipes-segment');
-  await page.locator('page-properties-selection ion-searchbar input').waitFor({ state: 'visible' });
+  await page.locator('page-properties-selection ion-searchbar input').waitFor({ state: 'attached' });
   await page.evaluate((typed) => {
     const input = document.querySelector('page-properties-selection ion-searchbar input');
     input.value = typed;

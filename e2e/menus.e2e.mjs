@@ -137,6 +137,12 @@ export const tests = {
     const tabs = await page.$$eval('.tab-button', (buttons) => buttons.slice(0, 3).map((b) => b.closest('tabbed-navs').id + ':' + b.textContent.trim()));
     equal(JSON.stringify(tabs), JSON.stringify([`menuTabs:${en.menu}`, `menuTabs:${en.shopping_list}`, `menuTabs:${en.summary}`]), 'first tab buttons');
     equal(await page.locator('#mainTabs').count(), 0, 'the main tabs have left the document');
+
+    // The side menu's way back builds the main tabs anew on the saved-menus tab.
+    await page.locator('ion-menu ion-item', { hasText: en.all_menus }).filter({ visible: true }).click();
+    await page.locator('page-menu').waitFor({ state: 'detached' });
+    await until(() => shownList(page), { rows: [`menu-${BUILT_IN_EN.menuId}`], badge: '1' }, 'list after the side menu');
+    equal(await page.locator('#mainTabs ion-tab-button:nth-child(3).tab-selected').count(), 1, 'saved-menus tab selected');
     equal(problems.length, 0, `no script errors (${problems.join('; ')})`);
   },
 

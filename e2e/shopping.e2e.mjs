@@ -284,6 +284,44 @@ export const tests = {
     equal(problems.length, 0, `problems: ${problems.join('; ')}`);
   },
 
+  async 'the columns follow the window width at once'({ page, url }) {
+    await openApp(page, url, 1000);
+    await openStoredMenu(page, BUILT_IN_EN);
+    await openShoppingListTab(page);
+    const columns = () => page.locator('page-shopping-list .groups-column').count();
+
+    for (const [width, count] of [
+      [1000, 2],
+      [999, 1],
+      [1400, 3],
+      [700, 2],
+      [699, 1],
+    ]) {
+      await page.setViewportSize({ width, height: 800 });
+      await until(columns, count, `columns at ${width} px`);
+    }
+  },
+
+  async 'the list in edit mode comes back where it was left for an item'({ page, url }) {
+    await openApp(page, url, 600);
+    await openStoredMenu(page, BUILT_IN_EN);
+    await openShoppingListTab(page);
+    await editShoppingList(page);
+    const scrollTop = () => page.evaluate(async () => (await document.querySelector('page-shopping-list ion-content').getScrollElement()).scrollTop);
+    await page.evaluate(() => document.querySelector('page-shopping-list ion-content').scrollToPoint(0, 900, 0));
+    await until(scrollTop, 900, 'scrolled');
+    // The first row whose edit icon is on screen after the scroll.
+    const name = await page.evaluate(() => {
+      const row = [...document.querySelectorAll('page-shopping-list .grocery-item')].find((item) => item.getBoundingClientRect().top > 100);
+      return row.querySelector('.grocery-item-label span').textContent.split(' - ')[0];
+    });
+
+    await editItem(page, name);
+    await saveItem(page);
+
+    await until(async () => Math.abs((await scrollTop()) - 900) <= 1, true, 'scroll position after the item');
+  },
+
   async 'a list that can no longer be read says so instead of opening an empty editor'({ page, url }) {
     await openApp(page, url, 1000);
     await openStoredMenu(page, BUILT_IN_EN);

@@ -29,8 +29,16 @@ const ENCODINGS = [
 ];
 const YEAR_S = 365 * 24 * 3600;
 
-async function fileFor(root, urlPath) {
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+/** The path a request names, or nothing when its percent-escapes are malformed ("/100%", "/%zz"). */
+function decodedPath(urlPath) {
+  try {
+    return decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+}
+
+async function fileFor(root, decoded) {
   const path = normalize(join(root, decoded));
   // A path that climbs out of the served folder is answered like a missing file.
   if (path !== root && !path.startsWith(root + sep)) return undefined;
@@ -83,7 +91,13 @@ function matchesTag(ifNoneMatch, tag) {
 /** Starts the server; port 0 picks a free one. Resolves with the server and its URL. */
 export function serve(root = DIST, port = 0) {
   const server = createServer(async (req, res) => {
-    const path = (await fileFor(root, req.url ?? '/')) ?? join(root, 'index.html');
+    const decoded = decodedPath(req.url ?? '/');
+    if (decoded === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain' });
+      res.end('bad request');
+      return;
+    }
+    const path = (await fileFor(root, decoded)) ?? join(root, 'index.html');
     try {
       const variant = await variantFor(path, req.headers['accept-encoding']);
       const headers = {

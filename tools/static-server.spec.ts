@@ -62,6 +62,11 @@ describe('static server', () => {
     expect(res.type).toContain(type);
   });
 
+  it.each(['/100%', '/%zz', '/assets/%E0%A4%A.json', '/%'])('answers the malformed escape %s with 400 and keeps serving', async (path) => {
+    expect((await get(url, path)).status).toBe(400);
+    expect((await get(url, '/assets/en.json')).body).toBe('{"a":"b"}');
+  });
+
   it.each([
     { accept: 'gzip, deflate, br', encoding: 'br', body: 'brotli of en.json' },
     { accept: 'gzip, deflate', encoding: 'gzip', body: 'gzip of en.json' },

@@ -12,8 +12,21 @@ type IdleWindow = Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdle
  * the start. A web view without the facility, or one that refuses it, runs the application from
  * the network as before.
  */
-export function registerOfflineCache(nav: Navigator, win: IdleWindow = window): void {
-  const register = () => void nav.serviceWorker?.register(OFFLINE_CACHE_SCRIPT).catch(() => undefined);
+export function registerOfflineCache(
+  nav: Navigator,
+  reload: () => void = () => location.reload(),
+  win: IdleWindow = window,
+): void {
+  const workers = nav.serviceWorker;
+  if (!workers) {
+    return;
+  }
+  // A page that an older version served reloads once a new version takes it over, so that it shows
+  // the new files; a first visit, which had no cache before, goes on as it is.
+  if (workers.controller) {
+    workers.addEventListener('controllerchange', () => reload(), { once: true });
+  }
+  const register = () => void workers.register(OFFLINE_CACHE_SCRIPT).catch(() => undefined);
   if (win.requestIdleCallback) {
     win.requestIdleCallback(register, { timeout: IDLE_TIMEOUT_MS });
   } else {

@@ -72,8 +72,7 @@ async function savedMenu(app: Awaited<ReturnType<typeof setUp>>): Promise<{ menu
   menu.setMealCode(0, BREAKFAST, MealCode.getCodeById(soup.id), 0);
   app.data.refreshShoppingList(menu);
   app.data.setMyMenu(newEntry());
-  app.data.addNewMenu(menu, PICTURE);
-  await app.dbTools.getSettings();
+  await app.data.addNewMenu(menu, PICTURE);
   return { menu, entry: app.data.getMyMenus()[0] };
 }
 
@@ -184,6 +183,29 @@ describe('the edit flow', () => {
     expect(app.data.getEditMode()).toBe(false);
     expect(lastRoot(app)).toMatchObject({ page: TabsPage, params: { tabIndex: TabsPage.MENUS_TAB } });
     expect(app.loadings.dismissed).toEqual([0]);
+  });
+
+  it('stays in the editor with a notice when the new menu cannot be stored', async () => {
+    const open = inMemoryStoreOpener();
+    const app = await setUp(() => {
+      const store = open();
+      return {
+        get: (id) => store.get(id),
+        remove: (document) => store.remove(document),
+        destroy: () => store.destroy(),
+        put: (document) => (document._id.includes('/menu/') ? Promise.reject(new Error('disk full')) : store.put(document)),
+      };
+    });
+    const menu = app.data.createNewBasicMenu();
+    app.viewTools.openAddOrEditMenu(menu, newEntry('Weekend'), true);
+    const roots = app.rootNav.calls.length;
+
+    await app.viewTools.saveEditedMenu(menu, true);
+
+    expect(app.data.getMyMenus().map((entry) => entry.name)).not.toContain('Weekend');
+    expect(app.data.getEditMode()).toBe(true);
+    expect(app.rootNav.calls.length).toBe(roots);
+    await vi.waitFor(() => expect(app.toasts.made.map((toast) => toast.message)).toContain('en:cannot_store_menu'));
   });
 
   it('saves a new menu once when its save button is tapped twice', async () => {
@@ -523,6 +545,22 @@ describe('ending an edit', () => {
     await generationEnded(app);
 
     expect([app.data.getEditMode(), app.data.getMyMenus().length, onFound.mock.calls.length]).toEqual([false, 0, 0]);
+  });
+
+  it('resets the edited menu, shows the editor built anew and drops the result of a generation asked for before', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    const onFound = vi.fn();
+    app.viewTools.generateEditedMenu(menu, onFound, onFound);
+
+    app.viewTools.resetMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+    await generationEnded(app);
+
+    expect([menu.getMealCode(0, BREAKFAST, 0), menu.menuId, onFound.mock.calls.length]).toEqual([MealCode.RANDOM, entry.menuId, 0]);
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: SCREENS.EditMenu, move: { animated: false } }));
   });
 
   it('pushes the slot chooser over the editor for the slot asked for', async () => {

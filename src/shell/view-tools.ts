@@ -248,19 +248,19 @@ export class ViewTools implements MenuNaming {
 
   /**
    * Stores the menu with a picture of its week and leaves the editing screens. A picture that
-   * cannot be drawn does not stop the save: the entry then shows no picture, the menu is kept.
+   * cannot be drawn does not stop the save: the entry then shows no picture, the menu is kept. A
+   * menu that cannot be stored stays in the editor, so nothing of the edit is lost; the notice of
+   * the failed write says why.
    */
   async saveEditedMenu(menu: WeeklyMenu, isNew: boolean): Promise<void> {
     await this.savingOnce(async () => {
       // The menu is stored as it is now: a generation still running must not change it meanwhile.
       this.endEditSession();
       const picture = await this.drawPicture(menu);
-      if (isNew) {
-        this.data.addNewMenu(menu, picture);
-      } else {
-        this.data.updateMenu(menu, picture);
+      const stored = await (isNew ? this.data.addNewMenu(menu, picture) : this.data.updateMenu(menu, picture));
+      if (stored) {
+        await this.leaveEditing(menu, !isNew && this.data.getEditFromSelectedMenu());
       }
-      await this.leaveEditing(menu, !isNew && this.data.getEditFromSelectedMenu());
     });
   }
 
@@ -275,9 +275,11 @@ export class ViewTools implements MenuNaming {
       const copy = WeeklyMenu.clone(edited);
       copy.menuId = this.data.generateNewMenuId();
       this.data.setMyMenu(this.newEntryLike(this.data.getMyMenu()));
-      this.data.addNewMenu(copy, await this.drawPicture(copy));
+      const stored = await this.data.addNewMenu(copy, await this.drawPicture(copy));
       await this.dismissEditMenuPopover();
-      await this.leaveEditing(copy, false);
+      if (stored) {
+        await this.leaveEditing(copy, false);
+      }
     });
   }
 
@@ -315,10 +317,18 @@ export class ViewTools implements MenuNaming {
     }
   }
 
-  /** Gives the menu being edited a new menu's content, keeping its id, after asking. */
+  /**
+   * Gives the menu being edited a new menu's content, keeping its id, after asking. The editor is
+   * built anew, so its limits form holds the new limits; a generation still running was asked for
+   * the content before and its result is dropped.
+   */
   resetMenu(): void {
     if (this.data.getEditMode() && this.data.getMenu()) {
-      void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => this.data.resetMenu());
+      void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => {
+        this.editSession++;
+        this.data.resetMenu();
+        void this.replaceRoot(SCREENS.EditMenu, undefined, AT_ONCE);
+      });
     }
   }
 
@@ -674,13 +684,20 @@ export class ViewTools implements MenuNaming {
     }
     this.saving = true;
     const loading = await this.loadingCtrl.create({ message: this.text('please_wait') });
+    // The save goes on while the indicator fades in, rather than after.
+    const shown = loading.present();
     try {
-      await loading.present();
       await save();
     } finally {
       this.saving = false;
+      await shown;
       await loading.dismiss();
     }
+  }
+
+  /** A short notice at the bottom of the screen, by translation key; one of a kind at a time. */
+  showNotice(key: string): void {
+    void this.showToast(key);
   }
 
   private reportWriteFailure(failure: WriteFailure): void {

@@ -1,17 +1,26 @@
 // Checks that need the nutrient database release: the committed tables are what the build makes
 // of the sources, and every recipe's nutrition is what its foods add up to.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { NutritionFacts, Recipe } from '../../src/core/records';
 import { ContentBuild, type ContentBuildResult } from './content-build';
 import { ContentPaths } from './content-paths';
+import { LABEL_NUTRIENTS, type NutrientDonor } from './nutrient-fill';
+import { amountValue } from './recipe-compiler';
+import type { RecipeSource } from './recipe-source';
 import { Sr24Reader } from './sr24-reader';
-import type { Sr24Database } from './sr24-types';
+import type { Sr24Database, Sr24Nutrients } from './sr24-types';
+import { UnitWeights } from './unit-weights';
 
 const paths = new ContentPaths();
 const committed = (file: string): string => readFileSync(join(paths.root, file), 'utf8');
-const recipes: Recipe[] = ['en', 'ru'].flatMap((lang) => JSON.parse(committed(`src/content/data/recipes-${lang}.json`)) as Recipe[]);
+const LANGUAGES = ['en', 'ru'] as const;
+const recipes = LANGUAGES.flatMap((lang) => (JSON.parse(committed(`src/content/data/recipes-${lang}.json`)) as Recipe[]).map((recipe) => ({ lang, recipe })));
+const donors = JSON.parse(committed('tools/content/foods/nutrient-donors.json')) as Record<string, NutrientDonor>;
+const sources = new Map(LANGUAGES.map((lang) => [lang, sourcesOf(lang)]));
+/** Units of a weight put on the scale as bought; every other unit is a portion row of edible grams. */
+const SCALE_GRAMS: Record<string, number> = { g: 1, 'г': 1, oz: 28.349492544 };
 
 describe.skipIf(!paths.hasSr24())(`with the nutrient database (skipped when ${paths.sr24Dir()} is absent)`, () => {
   let build: ContentBuildResult;
@@ -30,7 +39,9 @@ describe.skipIf(!paths.hasSr24())(`with the nutrient database (skipped when ${pa
     for (const [file, text] of build.files) expect(committed(file) === text, `${file} is out of date`).toBe(true);
   });
 
-  describe.each(recipes.map((recipe) => ({ name: recipe.name, recipe })))('"$name"', ({ recipe }) => {
+  describe.each(recipes.map(({ lang, recipe }) => ({ lang, name: recipe.name, recipe })))('$lang "$name"', ({ lang, recipe }) => {
+    const source = sources.get(lang)!.get(recipe.name)!;
+
     it('has the nutrition per 100 g that its foods add up to', () => {
       const expected = sumOfFoods(db, recipe);
       const per100g = recipe.nutritionFacts![1];
@@ -39,24 +50,60 @@ describe.skipIf(!paths.hasSr24())(`with the nutrient database (skipped when ${pa
       }
     });
 
-    it('weighs grams and ounces as amount x unit x the edible share', () => {
-      const grams: Record<string, number> = { g: 1, 'г': 1, oz: 28.349492544 };
-      for (const ingredient of recipe.ingredients.filter((i) => i.unit! in grams)) {
-        const food = db.foods.get(String(ingredient.foodId! % 100000).padStart(5, '0'))!;
-        const expected = Number(ingredient.amount) * grams[ingredient.unit!] * (1 - food.refuse / 100);
-        expect(ingredient.amountGr).toBeCloseTo(expected, 6);
+    it('weighs portion rows as edible, and a weight on the scale less its refuse unless bought trimmed', () => {
+      const weights = new UnitWeights(db.portions);
+      source.ingredients.forEach((line, i) => {
+        const food = db.foods.get(line.food)!;
+        const scale = SCALE_GRAMS[line.unit];
+        const one = scale ?? (weights.gramsOfOne(line.food, line.unit, line.portion) as { grams: number }).grams;
+        const edible = scale === undefined || line.trimmed === true ? 1 : 1 - food.refuse / 100;
+        expect(recipe.ingredients[i].amountGr, line.line).toBeCloseTo(amountValue(line.amount) * one * edible, 6);
+      });
+    });
+
+    it('gives per serving the energy, protein, fat and fibre of its foods over its servings', () => {
+      const total = { cal: 0, protein: 0, totalFat: 0, dietaryFiber: 0 };
+      for (const ingredient of recipe.ingredients) {
+        const n = filled(db, ndbOf(ingredient.foodId!));
+        const share = ingredient.amountGr! / 100;
+        total.cal += n.energy! * share;
+        total.protein += n.protein! * share;
+        total.totalFat += n.fat! * share;
+        total.dietaryFiber += n.fibre! * share;
+      }
+      for (const [field, value] of Object.entries(total) as [keyof NutritionFacts, number][]) {
+        expect(recipe.nutritionFacts![0][field], field).toBeCloseTo(value / recipe.serves!, 6);
       }
     });
   });
 });
+
+function sourcesOf(lang: string): Map<string, RecipeSource> {
+  const dir = join(paths.root, 'tools/content/recipes', lang);
+  const all = readdirSync(dir).map((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as RecipeSource);
+  return new Map(all.map((source) => [source.name, source]));
+}
+
+function ndbOf(foodId: number): string {
+  return String(foodId % 100000).padStart(5, '0');
+}
+
+/** A food's values, each label nutrient the database lacks taken from the donor named for it. */
+function filled(db: Sr24Database, ndb: string): Sr24Nutrients {
+  const own = db.nutrients.get(ndb)!;
+  const donor = donors[ndb] === undefined ? undefined : db.nutrients.get(donors[ndb].from);
+  const values = { ...own };
+  for (const field of LABEL_NUTRIENTS) values[field] = own[field] ?? donor?.[field];
+  return values;
+}
 
 /** Nutrients per 100 g of the dish straight from the database: every food by its edible grams. */
 function sumOfFoods(db: Sr24Database, recipe: Recipe): Partial<NutritionFacts> {
   const total = { cal: 0, calFat: 0, totalFat: 0, satFat: 0, transFat: 0, chol: 0, sodium: 0, totalCarb: 0, dietaryFiber: 0, sugars: 0, protein: 0, vitARatio: 0, vitCRatio: 0, calciumRatio: 0, ironRatio: 0 };
   let grams = 0;
   for (const ingredient of recipe.ingredients) {
-    const ndb = String(ingredient.foodId! % 100000).padStart(5, '0');
-    const n = db.nutrients.get(ndb)!;
+    const ndb = ndbOf(ingredient.foodId!);
+    const n = filled(db, ndb);
     const share = ingredient.amountGr! / 100;
     grams += ingredient.amountGr!;
     total.cal += (n.energy ?? 0) * share;

@@ -5,6 +5,7 @@ import { ContentModule } from './content-module';
 import { CookbookBuilder, type Cookbook } from './cookbook-builder';
 import { COOKBOOK_RULES, type Language } from './cookbook-rules';
 import { FoodGroupsModule } from './food-groups-module';
+import { NutrientFill, type NutrientDonor } from './nutrient-fill';
 import { NutritionIndexBuilder } from './nutrition-index-builder';
 import { DishPainter } from './picture/dish-painter';
 import { ProblemList } from './problem-list';
@@ -20,6 +21,7 @@ export interface ContentBuildResult {
 
 const DATA_DIR = 'src/content/data';
 const KEYWORDS_DIR = 'tools/content/foods';
+const DONORS_FILE = `${KEYWORDS_DIR}/nutrient-donors.json`;
 
 /**
  * The whole content build, in memory: both cookbooks with their grocery tables, the nutrition
@@ -37,12 +39,23 @@ export class ContentBuild {
     const problems = new ProblemList();
     const painter = new DishPainter();
     const contentDir = this.root;
+    const fill = new NutrientFill(db.foods, db.nutrients, this.donors(problems), problems, DONORS_FILE);
+    fill.checkDonors();
     const cookbooks = {
-      en: new CookbookBuilder(contentDir, COOKBOOK_RULES.en, db, painter, problems).build(),
-      ru: new CookbookBuilder(contentDir, COOKBOOK_RULES.ru, db, painter, problems).build(),
+      en: new CookbookBuilder(contentDir, COOKBOOK_RULES.en, db, painter, problems, fill).build(),
+      ru: new CookbookBuilder(contentDir, COOKBOOK_RULES.ru, db, painter, problems, fill).build(),
     };
     const index = new NutritionIndexBuilder(db.foods, this.russianKeywords(problems), problems).build(russianFoods(cookbooks));
     return { files: this.files(cookbooks, index), problems, cookbooks };
+  }
+
+  private donors(problems: ProblemList): Record<string, NutrientDonor> {
+    try {
+      return JSON.parse(readFileSync(join(this.root, DONORS_FILE), 'utf8')) as Record<string, NutrientDonor>;
+    } catch (err) {
+      problems.add(DONORS_FILE, `cannot be read as JSON: ${(err as Error).message}`);
+      return {};
+    }
   }
 
   private russianKeywords(problems: ProblemList): RussianKeywords {

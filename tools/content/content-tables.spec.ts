@@ -187,44 +187,52 @@ describe.each(LANGUAGES)('%s grocery tables', (lang) => {
   });
 });
 
-// name, unit, gramsInUnit, group of every shopping record with a unit or weight of its own.
+// name, unit, gramsInUnit, group of every shopping record with a unit or weight of its own: a piece
+// as bought, refuse included, or the grams in a millilitre.
 const FIXED: Record<LanguageCode, [string, GroceryUnit['unit'], number, number][]> = {
   en: [
-    ['egg whites', 'kpl', 33, 100], ['egg yolk', 'kpl', 17, 100], ['eggs', 'kpl', 44, 100], ['apples', 'kpl', 182, 900],
-    ['avocados', 'kpl', 136, 900], ['bananas', 'kpl', 118, 900], ['kiwifruit', 'kpl', 69, 900], ['lemons', 'kpl', 58, 900],
-    ['oranges', 'kpl', 184, 900], ['pears', 'kpl', 178, 900], ['carrots', 'kpl', 61, 1100], ['cucumber', 'kpl', 301, 1100],
-    ['eggplant', 'kpl', 458, 1100], ['green peppers', 'kpl', 119, 1100], ['leeks', 'kpl', 89, 1100], ['onions', 'kpl', 110, 1100],
-    ['pepper red', 'kpl', 119, 1100], ['pickled cucumber', 'kpl', 65, 1100], ['potatoes', 'kpl', 213, 1100],
-    ['sweet potato', 'kpl', 130, 1100], ['tomatoes', 'kpl', 111, 1100], ['zucchini', 'kpl', 196, 1100],
-    ['flour tortillas', 'kpl', 47, 1800], ['enchilada', 'kpl', 163, 2100], ['pretzels', 'kpl', 115, 2500],
-    ['cream', 'ml', 1.008, 100], ['cream whipping', 'ml', 0.5, 100], ['frozen yogurt', 'ml', 0.567, 100], ['milk', 'ml', 1.025, 100],
-    ['yogurt', 'ml', 1.021, 100], ['vinegar', 'ml', 0.996, 200], ['oil sesame', 'ml', 0.908, 400], ['oil vegetable', 'ml', 0.908, 400],
-    ['olive oil', 'ml', 0.9, 400], ['chicken broth', 'ml', 1.01, 600], ['fish sauce', 'ml', 1.2, 600], ['pizza sauce', 'ml', 1.05, 600],
-    ['lemon juice', 'ml', 1.017, 900], ['tomato sauce', 'ml', 1.021, 1100], ['milk coconut', 'ml', 1, 1200], ['red wine', 'ml', 0.882, 1400],
-    ['water', 'ml', 1, 1400], ['white wine', 'ml', 0.882, 1400], ['sauce soy', 'ml', 1.2, 1600], ['sorbet', 'ml', 0.981, 1900],
-    ['chicken breast', 'gr', 174, 500], ['chicken thigh', 'gr', 111, 500], ['guacamole', 'gr', 304, 900], ['melons', 'gr', 552, 900],
-    ['pineapple', 'gr', 1002, 900], ['beets', 'gr', 82, 1100], ['cabbage', 'gr', 908, 1100], ['cauliflower', 'gr', 588, 1100],
-    ['chili red', 'gr', 45, 1100], ['rutabagas', 'gr', 386, 1100], ['salad leaves', 'gr', 360, 1100], ['mussel', 'gr', 16, 1500],
+    ['egg whites', 'kpl', 33, 100], ['egg yolk', 'kpl', 17, 100], ['eggs', 'kpl', 56.8, 100],
+    ['apples', 'kpl', 202.2, 900], ['avocados', 'kpl', 203, 900], ['bananas', 'kpl', 184.4, 900],
+    ['kiwifruit', 'kpl', 90.8, 900], ['lemons', 'kpl', 109.4, 900], ['oranges', 'kpl', 252.1, 900],
+    ['pears', 'kpl', 197.8, 900], ['carrots', 'kpl', 68.5, 1100], ['cucumber', 'kpl', 310.3, 1100],
+    ['eggplant', 'kpl', 565.4, 1100], ['green peppers', 'kpl', 145.1, 1100], ['leeks', 'kpl', 202.3, 1100],
+    ['onions', 'kpl', 122.2, 1100], ['pepper red', 'kpl', 145.1, 1100], ['pickled cucumber', 'kpl', 65, 1100],
+    ['potatoes', 'kpl', 213, 1100], ['sweet potato', 'kpl', 180.6, 1100], ['tomatoes', 'kpl', 135.2, 1100],
+    ['zucchini', 'kpl', 206.3, 1100], ['flour tortillas', 'kpl', 47, 1800], ['enchilada', 'kpl', 163, 2100],
+    ['pretzels', 'kpl', 115, 2500], ['cream', 'ml', 1.014, 100], ['cream whipping', 'ml', 1.006, 100],
+    ['frozen yogurt', 'ml', 0.575, 100], ['milk', 'ml', 1.031, 100], ['yogurt', 'ml', 1.036, 100],
+    ['vinegar', 'ml', 1.006, 200], ['oil sesame', 'ml', 0.921, 400], ['oil vegetable', 'ml', 0.921, 400],
+    ['olive oil', 'ml', 0.913, 400], ['chicken broth', 'ml', 0.993, 600], ['fish sauce', 'ml', 1.217, 600],
+    ['pizza sauce', 'ml', 1.065, 600], ['lemon juice', 'ml', 1.031, 900], ['tomato sauce', 'ml', 1.036, 1100],
+    ['milk coconut', 'ml', 0.955, 1200], ['red wine', 'ml', 0.994, 1400], ['water', 'ml', 1, 1400],
+    ['white wine', 'ml', 0.994, 1400], ['sauce soy', 'ml', 1.217, 1600], ['sorbet', 'ml', 0.626, 1900],
+    ['chicken breast', 'gr', 174, 500], ['chicken thigh', 'gr', 111, 500], ['guacamole', 'gr', 304, 900],
+    ['melons', 'gr', 552, 900], ['pineapple', 'gr', 1002, 900], ['beets', 'gr', 82, 1100], ['cabbage', 'gr', 908, 1100],
+    ['cauliflower', 'gr', 588, 1100], ['chili red', 'gr', 45, 1100], ['rutabagas', 'gr', 386, 1100],
+    ['salad leaves', 'gr', 360, 1100], ['mussel', 'gr', 16, 1500],
   ],
   ru: [
-    ['желток', 'kpl', 17, 100], ['яйца', 'kpl', 44, 100], ['авокадо', 'kpl', 201, 900], ['апельсины', 'kpl', 184, 900],
-    ['груши', 'kpl', 178, 900], ['лимон', 'kpl', 108, 900], ['яблоки', 'kpl', 182, 900], ['баклажаны', 'kpl', 458, 1100],
-    ['картофель', 'kpl', 213, 1100], ['лук', 'kpl', 110, 1100], ['морковь', 'kpl', 61, 1100], ['огурец', 'kpl', 301, 1100],
-    ['паприка', 'kpl', 119, 1100], ['помидоры', 'kpl', 111, 1100], ['солёные огурцы', 'kpl', 65, 1100],
-    ['йогурт', 'ml', 1.021, 100], ['молоко', 'ml', 1.017, 100], ['сливки', 'ml', 1.014, 100], ['уксус', 'ml', 0.996, 200],
-    ['кунжутное масло', 'ml', 0.921, 400], ['масло растительное', 'ml', 0.921, 400], ['оливковое масло', 'ml', 0.9, 400],
-    ['говяжий бульон', 'ml', 1.014, 600], ['овощной бульон', 'ml', 1, 600], ['соус для пиццы', 'ml', 1.05, 600],
-    ['лимонный сок', 'ml', 1.017, 900], ['томатный соус', 'ml', 1.021, 1100], ['кокосовое молоко', 'ml', 1, 1200],
-    ['белое вино', 'ml', 0.882, 1400], ['бульон', 'ml', 0.915, 1400], ['вода', 'ml', 0.988, 1400], ['соевый соус', 'ml', 1.2, 1600],
-    ['курица', 'gr', 197, 500], ['печень', 'gr', 44, 500], ['изюм', 'gr', 43, 900], ['листья салата', 'gr', 163, 1100],
-    ['лук порей', 'gr', 124, 1100], ['пастернак', 'gr', 160, 1100], ['рукола', 'gr', 626, 1100], ['салата листья', 'gr', 309, 1100],
-    ['свекла', 'gr', 82, 1100], ['цветная капуста', 'gr', 588, 1100], ['цуккини', 'gr', 196, 1100], ['чили', 'gr', 45, 1100],
-    ['шампиньоны', 'gr', 18, 1100], ['бобы', 'gr', 0.864, 1600], ['дрожжи', 'gr', 17, 1800], ['лаваш', 'gr', 32, 1800],
+    ['желток', 'kpl', 17, 100], ['яйца', 'kpl', 50, 100], ['авокадо', 'kpl', 271.6, 900],
+    ['апельсины', 'kpl', 252.1, 900], ['груши', 'kpl', 197.8, 900], ['лимон', 'kpl', 109.4, 900],
+    ['яблоки', 'kpl', 202.2, 900], ['баклажаны', 'kpl', 565.4, 1100], ['картофель', 'kpl', 170, 1100],
+    ['лук', 'kpl', 122.2, 1100], ['морковь', 'kpl', 68.5, 1100],
+    ['паприка', 'kpl', 145.1, 1100], ['помидоры', 'kpl', 135.2, 1100], ['солёные огурцы', 'kpl', 65, 1100],
+    ['йогурт', 'ml', 1.036, 100], ['молоко', 'ml', 1.031, 100], ['сливки', 'ml', 1.014, 100],
+    ['уксус', 'ml', 1.006, 200], ['кунжутное масло', 'ml', 0.921, 400], ['масло растительное', 'ml', 0.921, 400],
+    ['оливковое масло', 'ml', 0.913, 400], ['говяжий бульон', 'ml', 1.014, 600], ['овощной бульон', 'ml', 0.993, 600],
+    ['соус для пиццы', 'ml', 1.065, 600], ['лимонный сок', 'ml', 1.031, 900], ['томатный соус', 'ml', 1.036, 1100],
+    ['кокосовое молоко', 'ml', 0.955, 1200], ['белое вино', 'ml', 0.994, 1400], ['бульон', 'ml', 1, 1400],
+    ['вода', 'ml', 1, 1400], ['соевый соус', 'ml', 1.217, 1600], ['курица', 'gr', 197, 500], ['печень', 'gr', 44, 500],
+    ['изюм', 'gr', 43, 900], ['листья салата', 'gr', 163, 1100], ['лук порей', 'gr', 124, 1100],
+    ['пастернак', 'gr', 160, 1100], ['рукола', 'gr', 626, 1100], ['салата листья', 'gr', 309, 1100],
+    ['свекла', 'gr', 82, 1100], ['цветная капуста', 'gr', 588, 1100], ['цуккини', 'gr', 196, 1100],
+    ['чили', 'gr', 45, 1100], ['шампиньоны', 'gr', 18, 1100], ['бобы', 'gr', 0.864, 1600], ['дрожжи', 'gr', 17, 1800],
+    ['лаваш', 'gr', 32, 1800],
   ],
 };
 
 describe.each(LANGUAGES)('%s fixed shopping records', (lang) => {
-  it.each(FIXED[lang])('"%s" is counted in %s with %d g in group %d', (name, unit, gramsInUnit, groupId) => {
+  it.each(FIXED[lang])('"%s" is counted in %s with %f g in group %d', (name, unit, gramsInUnit, groupId) => {
     expect(tables.groceryUnits[lang]).toContainEqual({ gramsInUnit, groupId, key: `${groupId}${name}`, name, unit });
   });
 

@@ -11,7 +11,10 @@ export interface CookbookRules {
   serves: readonly number[];
   ingredients: { min: number; max: number };
   tags: { min: number; max: number; vocabulary?: readonly string[] };
-  /** Grams per serving, the sum of edible grams over `serves`. */
+  /**
+   * Grams per serving, the sum of edible grams over `serves`: from a spoonful of sauce to a bowl of
+   * soup with its bread or a full plate of a main with its rice.
+   */
   servingSize: { min: number; max: number };
   kcalPer100g: { min: number; max: number };
   /** Type codes a source may write as a number; `alone` when only as the single code. */
@@ -33,8 +36,8 @@ export const COOKBOOK_RULES: Readonly<Record<Language, CookbookRules>> = {
     serves: [4, 8],
     ingredients: { min: 3, max: 17 },
     tags: { min: 1, max: 4 },
-    servingSize: { min: 176, max: 296 },
-    kcalPer100g: { min: 36, max: 449 },
+    servingSize: { min: 40, max: 500 },
+    kcalPer100g: { min: 25, max: 449 },
     numericTypes: { codes: [7, 23, 24], alone: false },
     units: ENGLISH_UNITS,
     fractions: [],
@@ -54,8 +57,8 @@ export const COOKBOOK_RULES: Readonly<Record<Language, CookbookRules>> = {
         'молочное', 'морепродукты', 'мясо', 'постное', 'птица', 'рис', 'рыба', 'салат', 'свинина', 'супы',
       ],
     },
-    servingSize: { min: 177, max: 347 },
-    kcalPer100g: { min: 33, max: 390 },
+    servingSize: { min: 40, max: 500 },
+    kcalPer100g: { min: 25, max: 449 },
     numericTypes: { codes: [23, 25], alone: true },
     units: [...ENGLISH_UNITS, 'г', 'ч.л.', 'kpl', 'clove'],
     fractions: ['1/2', '1/3', '1/4', '1/5', '1 1/2'],
@@ -65,6 +68,13 @@ export const COOKBOOK_RULES: Readonly<Record<Language, CookbookRules>> = {
 
 /** Unit words that weigh exactly like another word. */
 export const UNIT_TWINS: Readonly<Record<string, string>> = { 'г': 'g', 'ч.л.': 'tsp', kpl: 'pcs', clove: 'cloves' };
+
+/** Units of a weight typed on the scale, as bought; every other unit is a portion row's edible grams. */
+const BOUGHT_WEIGHT_UNITS: readonly string[] = ['g', 'oz'];
+
+export function isBoughtWeight(unit: unknown): boolean {
+  return typeof unit === 'string' && BOUGHT_WEIGHT_UNITS.includes(UNIT_TWINS[unit] ?? unit);
+}
 
 export const MEAL_FLAGS = ['breakfast', 'secondBreakfast', 'lunch', 'tea', 'dinner', 'snack'] as const;
 export type MealFlag = (typeof MEAL_FLAGS)[number];

@@ -2,11 +2,20 @@ import type { GroceryName, GroceryUnit } from '../../src/core/records';
 import type { ProblemList } from './problem-list';
 import { isGroceryName } from './source-checker';
 import type { Sr24Food } from './sr24-types';
+import type { UnitWeights } from './unit-weights';
 
-/** A grocery name fixed in tools/content/groceries/<lang>.json with its shopping unit. */
+/**
+ * A grocery name fixed in tools/content/groceries/<lang>.json with its shopping unit. A "kpl"
+ * grocery names the portion row of its piece (`piece`, "large" for eggs); its weight is that
+ * piece as bought, refuse included, so N pieces in a recipe are N pieces on the list. An "ml"
+ * grocery weighs a millilitre of its food (from `portion` where the food has several cups).
+ * A "gr" grocery may carry the weight of one piece, which the list only passes on.
+ */
 export interface ListedGrocery {
   food: string;
   unit: 'gr' | 'ml' | 'kpl';
+  piece?: string;
+  portion?: string;
   gramsInUnit?: number;
   group: number;
 }
@@ -32,11 +41,13 @@ interface Owner {
 export class GroceryTablesBuilder {
   private readonly byName = new Map<string, Owner>();
   private readonly byFood = new Map<string, { name: string; where: string }>();
+  private readonly weightOf = new Map<string, number>();
   private listed: Readonly<Record<string, ListedGrocery>> = {};
 
   constructor(
     private readonly languageDigit: number,
     private readonly foods: ReadonlyMap<string, Sr24Food>,
+    private readonly weights: UnitWeights,
     private readonly problems: ProblemList,
   ) {}
 
@@ -58,7 +69,8 @@ export class GroceryTablesBuilder {
       const groupId = this.foods.get(owner.ndb)!.groupId;
       const listed = owner.listed ? this.listed[name] : undefined;
       const unit: GroceryUnit = { groupId, key: `${groupId}${name}`, name, unit: listed?.unit ?? 'gr' };
-      return listed?.gramsInUnit === undefined ? unit : { gramsInUnit: listed.gramsInUnit, ...unit };
+      const grams = this.weightOf.get(name);
+      return grams === undefined || !owner.listed ? unit : { gramsInUnit: grams, ...unit };
     });
   }
 
@@ -94,9 +106,35 @@ export class GroceryTablesBuilder {
     if (food === undefined) this.problems.add(where, `food ${grocery.food} is not in the nutrient database`);
     else if (food.groupId !== grocery.group) this.problems.add(where, `food ${grocery.food} is in group ${food.groupId}, not ${grocery.group}; pick a food of group ${grocery.group}`);
     if (!['gr', 'ml', 'kpl'].includes(grocery.unit)) this.problems.add(where, `unit "${grocery.unit}" must be "gr", "ml" or "kpl"`);
-    if ((grocery.unit === 'ml' || grocery.unit === 'kpl') && !(grocery.gramsInUnit! > 0)) {
-      this.problems.add(where, `a "${grocery.unit}" grocery needs "gramsInUnit" above 0`);
-    }
+    if (food !== undefined && this.problems.count === before) this.weigh(where, name, grocery, food);
     return this.problems.count === before;
   }
+
+  private weigh(where: string, name: string, grocery: ListedGrocery, food: Sr24Food): void {
+    if (grocery.unit === 'gr') {
+      if (grocery.piece !== undefined || grocery.portion !== undefined) this.problems.add(where, 'a "gr" grocery takes no "piece" or "portion"; give a piece weight as "gramsInUnit"');
+      else if (grocery.gramsInUnit !== undefined && !(grocery.gramsInUnit > 0)) this.problems.add(where, '"gramsInUnit" must be above 0');
+      else if (grocery.gramsInUnit !== undefined) this.weightOf.set(name, grocery.gramsInUnit);
+      return;
+    }
+    if (grocery.gramsInUnit !== undefined) {
+      this.problems.add(where, `a "${grocery.unit}" grocery takes its weight from the database; drop "gramsInUnit"`);
+      return;
+    }
+    if (grocery.unit === 'kpl' && grocery.piece === undefined) {
+      this.problems.add(where, 'a "kpl" grocery names the portion row of its piece as "piece", such as "large"');
+      return;
+    }
+    const weight = grocery.unit === 'kpl'
+      ? this.weights.gramsOfOne(grocery.food, 'pcs', grocery.piece)
+      : this.weights.gramsOfOne(grocery.food, 'ml', grocery.portion);
+    if ('problem' in weight) this.problems.add(where, `food ${grocery.food} (${food.description}) ${weight.problem}`);
+    else if (grocery.unit === 'kpl') this.weightOf.set(name, roundTo(weight.grams / (1 - food.refuse / 100), 1));
+    else this.weightOf.set(name, roundTo(weight.grams, 3));
+  }
+}
+
+function roundTo(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.round(value * scale) / scale;
 }

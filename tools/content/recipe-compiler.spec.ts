@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COOKBOOK_RULES, type Language } from './cookbook-rules';
 import { GroceryTablesBuilder } from './grocery-tables-builder';
+import { NutrientFill } from './nutrient-fill';
 import { DishPainter } from './picture/dish-painter';
 import { ProblemList } from './problem-list';
 import { RecipeCompiler, amountValue } from './recipe-compiler';
@@ -34,8 +35,10 @@ function source(ingredients: IngredientSource[]): RecipeSource {
 function compile(ingredients: IngredientSource[], lang: Language = 'en') {
   const problems = new ProblemList();
   const rules = COOKBOOK_RULES[lang];
-  const groceries = new GroceryTablesBuilder(rules.languageDigit, db.foods, problems);
-  const compiler = new RecipeCompiler(rules, db, new UnitWeights(db.portions), groceries, new DishPainter(), problems);
+  const weights = new UnitWeights(db.portions);
+  const groceries = new GroceryTablesBuilder(rules.languageDigit, db.foods, weights, problems);
+  const fill = new NutrientFill(db.foods, db.nutrients, {}, problems, 'donors.json');
+  const compiler = new RecipeCompiler(rules, db, weights, groceries, new DishPainter(), problems, fill);
   const compiled = compiler.compile({ lang, file: `${lang}/apple-soup.json`, slug: 'apple-soup', source: source(ingredients) });
   return { compiled, problems: problems.all(), groceries };
 }
@@ -54,18 +57,30 @@ describe('RecipeCompiler', () => {
     expect(recipe.description).toBe('Ingredients\n  2 cups apples &amp; pears\n  1 medium apple\nInstructions\n  Cook &amp; stir.');
   });
 
-  it('weighs each ingredient as amount x grams of one unit x (1 - refuse / 100)', () => {
+  it('weighs portion rows as edible grams and the cookbook keeps the order of the lines', () => {
     expect(recipe.ingredients).toEqual([
-      { foodId: 109003, name: '  2 cups apples &amp; pears', amount: 2, unit: 'cup', amountGr: 2 * 200 * 0.9, keywords: 'apples' },
-      { foodId: 109003, name: '  1 medium apple', amount: 1, unit: 'medium', amountGr: 182 * 0.9, keywords: 'apples' },
+      { foodId: 109003, name: '  2 cups apples &amp; pears', amount: 2, unit: 'cup', amountGr: 2 * 200, keywords: 'apples' },
+      { foodId: 109003, name: '  1 medium apple', amount: 1, unit: 'medium', amountGr: 182, keywords: 'apples' },
       { foodId: 106194, name: 'chicken broth', amount: 300, unit: 'g', amountGr: 300, keywords: 'chicken broth' },
     ]);
     expect(groceries.names().map((n) => n.grocery.name)).toEqual(['apples', 'chicken broth']);
   });
 
+  it.each([
+    { case: 'a cup row', line: { amount: 2, unit: 'cup' }, grams: 400 },
+    { case: 'a piece row', line: { amount: 1, unit: 'medium' }, grams: 182 },
+    { case: 'grams as bought', line: { amount: 500, unit: 'g' }, grams: 450 },
+    { case: 'ounces as bought', line: { amount: 8, unit: 'oz' }, grams: (8 / 0.035274) * 0.9 },
+    { case: 'grams bought trimmed', line: { amount: 500, unit: 'g', trimmed: true }, grams: 500 },
+  ])('weighs $case: edible grams, refuse off a weight as bought only', ({ line, grams }) => {
+    const result = compile([{ ...apples, ...line }, stock]);
+    expect(result.problems).toEqual([]);
+    expect(result.compiled!.recipe.ingredients[0].amountGr).toBeCloseTo(grams, 9);
+  });
+
   it('derives calories and the main ingredients from the weighed ingredients', () => {
-    const grams = 360 + 163.8 + 300;
-    expect(recipe.calories).toBeCloseTo(((60 * 523.8) / 100 + 15) * (100 / grams), 10);
+    const grams = 400 + 182 + 300;
+    expect(recipe.calories).toBeCloseTo(((60 * 582) / 100 + 15) * (100 / grams), 10);
     expect(recipe.nutritionFacts![1].cal).toBe(recipe.calories);
     expect(recipe.nutritionFacts![0].cal).toBeCloseTo((recipe.calories! * grams) / 4 / 100, 10);
     expect(recipe.mainIng).toBe('apples, chicken broth, apples');
@@ -75,8 +90,8 @@ describe('RecipeCompiler', () => {
     const apple = { ...apples, grocery: 'яблоки' };
     const russian = compile([{ ...apple, line: '1 1/2 стакана яблок', amount: '1 1/2' }, { ...apple, line: '1 яблоко', amount: 1, unit: 'kpl', portion: 'medium' }, { ...stock, grocery: 'бульон' }], 'ru');
     expect(russian.problems).toEqual([]);
-    expect(russian.compiled!.recipe.ingredients[0]).toMatchObject({ foodId: 209003, amount: '1 1/2', amountGr: 1.5 * 200 * 0.9 });
-    expect(russian.compiled!.recipe.ingredients[1]).toMatchObject({ amount: 1, unit: 'kpl', amountGr: 182 * 0.9 });
+    expect(russian.compiled!.recipe.ingredients[0]).toMatchObject({ foodId: 209003, amount: '1 1/2', amountGr: 1.5 * 200 });
+    expect(russian.compiled!.recipe.ingredients[1]).toMatchObject({ amount: 1, unit: 'kpl', amountGr: 182 });
   });
 
   it.each([
@@ -90,8 +105,8 @@ describe('RecipeCompiler', () => {
   });
 
   it.each([
-    { case: 'a serving too light', ingredients: [{ ...apples, amount: 1 }, { ...stock, amount: 100 }], says: 'a serving weighs 70.0 g; keep it from 176 to 296 g' },
-    { case: 'too few calories', ingredients: [{ ...apples, amount: 0.5 }, { ...stock, amount: 700 }], says: 'the dish has 11.3 kcal per 100 g; it must lie from 36 to 449' },
+    { case: 'a serving too light', ingredients: [{ ...apples, amount: 0.1 }, { ...stock, amount: 100 }], says: 'a serving weighs 30.0 g; keep it from 40 to 500 g' },
+    { case: 'too few calories', ingredients: [{ ...apples, amount: 0.5 }, { ...stock, amount: 700 }], says: 'the dish has 11.9 kcal per 100 g; it must lie from 25 to 449' },
   ])('reports $case', ({ ingredients, says }) => {
     const result = compile(ingredients);
     expect(result.compiled).toBeUndefined();

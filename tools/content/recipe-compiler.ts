@@ -1,8 +1,9 @@
 import type { Ingredient, NutritionFacts, Recipe } from '../../src/core/records';
 import { RecipeTools } from '../../src/core/recipe-tools';
-import { MEAL_FLAGS, PLACEHOLDER_FOOD, UNIT_TWINS, type CookbookRules } from './cookbook-rules';
+import { isBoughtWeight, MEAL_FLAGS, PLACEHOLDER_FOOD, UNIT_TWINS, type CookbookRules } from './cookbook-rules';
 import { DescriptionWriter } from './description-writer';
 import type { GroceryTablesBuilder } from './grocery-tables-builder';
+import type { NutrientFill } from './nutrient-fill';
 import { NutritionCalculator, type WeighedFood } from './nutrition-calculator';
 import type { DishPainter, PlateFood, Vessel } from './picture/dish-painter';
 import type { ProblemList } from './problem-list';
@@ -36,8 +37,10 @@ const MAX_MAIN_INGREDIENTS = 55;
 
 /**
  * Turns a checked recipe source into the cookbook's record: the description, each ingredient's
- * edible grams from its food's portion weights and refuse, both nutrition records, the derived
- * fields through the core's own rules, a stable id and the picture.
+ * edible grams, both nutrition records, the derived fields through the core's own rules, a stable
+ * id and the picture. A portion row of the database already weighs the edible part ("1 large"
+ * egg is 50 g without its shell); a weight typed in g or oz is as bought, so the food's refuse
+ * comes off, unless the line buys it trimmed (boneless, peeled, pitted).
  */
 export class RecipeCompiler {
   private readonly recipeTools = new RecipeTools();
@@ -52,15 +55,14 @@ export class RecipeCompiler {
     private readonly groceries: GroceryTablesBuilder,
     private readonly painter: DishPainter,
     private readonly problems: ProblemList,
+    private readonly fill: NutrientFill,
   ) {
     this.ids = new RecipeIdMaker(rules.idSuffixDigits);
   }
 
   compile(loaded: LoadedSource): CompiledRecipe | undefined {
     const { source, file } = loaded;
-    const parts = source.ingredients.map((ingredient, i) =>
-      this.compileIngredient(ingredient, `${file}, ingredient ${i + 1} (${JSON.stringify(ingredient.line)})`),
-    );
+    const parts = source.ingredients.map((ingredient, i) => this.compileIngredient(ingredient, ingredientPlace(file, i, ingredient)));
     if (parts.some((part) => part === undefined)) return undefined;
     const compiled = parts as CompiledIngredient[];
     const ingredients = compiled.map((part) => part.ingredient);
@@ -68,6 +70,14 @@ export class RecipeCompiler {
     const recipe = this.record(loaded, ingredients, per100g, compiled.map((part) => part.plate));
     if (!this.meetsContentRules(file, recipe)) return undefined;
     return { loaded, recipe, unitUses: compiled.map((part) => part.unitUse) };
+  }
+
+  /**
+   * Checks the foods and units of a source that cannot be compiled as a whole (a field of the wrong
+   * type, or one unreadable ingredient), so that its other faults are reported in the same run.
+   */
+  checkIngredients(file: string, ingredients: readonly IngredientSource[]): void {
+    ingredients.forEach((ingredient, i) => this.compileIngredient(ingredient, ingredientPlace(file, i, ingredient)));
   }
 
   /** The record's fields in the order every record of the content carries them. */
@@ -100,7 +110,7 @@ export class RecipeCompiler {
 
   private compileIngredient(source: IngredientSource, where: string): CompiledIngredient | undefined {
     const food = this.db.foods.get(source.food);
-    const nutrients = this.db.nutrients.get(source.food);
+    const nutrients = this.fill.nutrientsOf(source.food, where);
     if (food === undefined || nutrients === undefined || source.food === PLACEHOLDER_FOOD) {
       const hint =
         source.food === PLACEHOLDER_FOOD
@@ -114,7 +124,8 @@ export class RecipeCompiler {
       this.problems.add(where, `food ${source.food} (${food.description}) ${weight.problem}`);
       return undefined;
     }
-    const amountGr = amountValue(source.amount) * weight.grams * (1 - food.refuse / 100);
+    const edibleShare = isBoughtWeight(source.unit) && source.trimmed !== true ? 1 - food.refuse / 100 : 1;
+    const amountGr = amountValue(source.amount) * weight.grams * edibleShare;
     this.groceries.addUse({ ndb: source.food, name: source.grocery, where });
     return {
       ingredient: {
@@ -147,6 +158,10 @@ export class RecipeCompiler {
     }
     return this.problems.count === before;
   }
+}
+
+function ingredientPlace(file: string, index: number, ingredient: IngredientSource): string {
+  return `${file}, ingredient ${index + 1} (${JSON.stringify(ingredient.line)})`;
 }
 
 /** Drinks come in a glass or mug, soups and sauces in a bowl, everything else on a plate. */

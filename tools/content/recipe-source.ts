@@ -7,6 +7,8 @@ export interface IngredientSource {
   amount: number | string;
   unit: string;
   portion?: string;
+  /** A weight in "g" or "oz" of a food bought trimmed (boneless, peeled, pitted): no refuse comes off. */
+  trimmed?: boolean;
   grocery: string;
   listed?: boolean;
   name?: string;

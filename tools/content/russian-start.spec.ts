@@ -43,12 +43,12 @@ describe('the core started in Russian', () => {
     menu.setRecipe(1, withMilk, 0, 0);
     const items = [...data._menuTools.getShoppingList(menu).groceries.values()].flat();
     expect(items.every((item) => CYRILLIC.test(item.name))).toBe(true);
-    expect(items.find((item) => item.name === 'яйца')).toMatchObject({ groupId: 100, unit: 'kpl', gramsInShoppingListUnit: 44 });
-    expect(items.find((item) => item.name === 'молоко')).toMatchObject({ groupId: 100, unit: 'ml', gramsInShoppingListUnit: 1.017 });
+    expect(items.find((item) => item.name === 'яйца')).toMatchObject({ groupId: 100, unit: 'kpl', gramsInShoppingListUnit: 50 });
+    expect(items.find((item) => item.name === 'молоко')).toMatchObject({ groupId: 100, unit: 'ml', gramsInShoppingListUnit: 1.031 });
   });
 
   it('still finds the English grocery units, for menus of the other cookbook', () => {
-    expect(data.getUnit('100eggs')).toMatchObject({ unit: 'kpl', gramsInUnit: 44 });
-    expect(data.getUnit('100яйца')).toMatchObject({ unit: 'kpl', gramsInUnit: 44 });
+    expect(data.getUnit('100eggs')).toMatchObject({ unit: 'kpl', gramsInUnit: 56.8 });
+    expect(data.getUnit('100яйца')).toMatchObject({ unit: 'kpl', gramsInUnit: 50 });
   });
 });

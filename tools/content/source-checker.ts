@@ -1,4 +1,4 @@
-import { COOK_TIMES, HEADING_WORDS, MEAL_FLAGS, type CookbookRules } from './cookbook-rules';
+import { COOK_TIMES, HEADING_WORDS, isBoughtWeight, MEAL_FLAGS, type CookbookRules } from './cookbook-rules';
 import type { ProblemList } from './problem-list';
 import type { IngredientSource, RecipeSource } from './recipe-source';
 
@@ -166,6 +166,9 @@ export class SourceChecker {
     if (ingredient.listed !== undefined && typeof ingredient.listed !== 'boolean') {
       this.problems.add(place, '"listed" must be true or false');
     }
+    if (ingredient.trimmed !== undefined && (ingredient.trimmed !== true || !isBoughtWeight(ingredient.unit))) {
+      this.problems.add(place, '"trimmed" is true or absent, and only on an amount in "g" or "oz" of a food bought boneless, peeled or pitted');
+    }
     if (ingredient.name !== undefined) {
       if (typeof ingredient.name !== 'string' || ingredient.name.trim() === '') this.problems.add(place, '"name" must be a text');
       else this.checkText(place, '"name"', ingredient.name);
@@ -229,7 +232,12 @@ function isCompilable(value: Record<string, unknown>): boolean {
   );
 }
 
-function isCompilableIngredient(value: unknown): boolean {
+/** The ingredients whose fields have the types the compiler reads, whatever the rest holds. */
+export function compilableIngredients(value: unknown): IngredientSource[] {
+  return isRecord(value) && Array.isArray(value.ingredients) ? value.ingredients.filter(isCompilableIngredient) : [];
+}
+
+function isCompilableIngredient(value: unknown): value is IngredientSource {
   if (!isRecord(value)) return false;
   const { line, food, amount, unit, grocery, portion } = value;
   const amountIsSound = (typeof amount === 'number' && amount > 0) || (typeof amount === 'string' && /^(\d+ )?\d+\/\d+$/.test(amount));

@@ -156,6 +156,7 @@ export class RecipesComponent implements RefreshingPage, DoCheck {
     return !this.allRecipes() && this.searchQuery().trim() === '';
   }
 
+  // Never fewer than a first page, so a short list that grows again shows its rows.
   nextPage(): void {
     this.n.update((n) => Math.min(n + RecipesComponent.STEP, Math.max(this.recipes.length, RecipesComponent.STEP)));
   }

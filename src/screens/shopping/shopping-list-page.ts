@@ -25,7 +25,7 @@ import type { DisplaySystem, GroceryItem, MyMenuEntry, ShoppingList } from '../.
 import { RecipeTools } from '../../core/recipe-tools';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { ViewTools } from '../../shell/view-tools';
-import { readMenuForEditing, returnToViewedMenu, takePageMode } from './page-mode';
+import { readMenuForEditing, returnToViewedMenu, takePageMode, type PageMode } from './page-mode';
 import { registerShoppingIcons } from './shopping-icons';
 import { columnCount, columnGroupIds, NAME_MAX_LENGTH, shownName } from './shopping-list-layout';
 import { parseServings } from './typed-number';
@@ -98,16 +98,10 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const mode = takePageMode(this.data, this.edit(), this.menuParam(), this.myMenuParam());
-    ({ editMode: this.editMode, editFromSelectedMenu: this.editFromSelectedMenu, menu: this.menu, myMenu: this.myMenu } = mode);
-    this.shoppingList = this.menu?.shoppingList;
-    if (this.menu) {
-      this.menu.groceryMap = this.data.getGroceryMap(this.menu.recipes);
-    }
+    const mode = this.takeMode();
+    this.keepGroceryTemplates();
     if (this.editMode) {
-      this.data.setNavMenuEditMenu();
-      this.data.setNavMenuEditShoppingListOptions();
-      this.data.setEditMenuNav(this.nav);
+      this.showEditingSideMenu();
     }
     this.unitTo = this.data.getDefaultUnit();
     this.updated = false;
@@ -165,11 +159,6 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   keys(column: number): number[] {
     const groceries = this.shoppingList?.groceries;
     return groceries ? columnGroupIds(groceries, this.data.getDefaultGroupOrder(), this.N_COLUMNS(), column) : [];
-  }
-
-  getGroupKeys(): number[] {
-    const groceries = this.shoppingList?.groceries;
-    return groceries ? this.data.getDefaultGroupOrder().filter((groupId) => groceries.has(groupId)) : [];
   }
 
   itemsOf(groupId: number): GroceryItem[] {
@@ -299,8 +288,33 @@ export class ShoppingListPage implements OnInit, OnDestroy {
 
   // --- Inside the page --------------------------------------------------------------------------
 
+  private takeMode(): PageMode {
+    const mode = takePageMode(this.data, this.edit(), this.menuParam(), this.myMenuParam());
+    this.editMode = mode.editMode;
+    this.editFromSelectedMenu = mode.editFromSelectedMenu;
+    this.menu = mode.menu;
+    this.myMenu = mode.myMenu;
+    this.shoppingList = mode.menu?.shoppingList;
+    return mode;
+  }
+
+  // A later rebuild of the list looks up here the foods that the current cookbook's groceries lack.
+  private keepGroceryTemplates(): void {
+    if (this.menu) {
+      this.menu.groceryMap = this.data.getGroceryMap(this.menu.recipes);
+    }
+  }
+
+  private showEditingSideMenu(): void {
+    this.data.setNavMenuEditMenu();
+    this.data.setNavMenuEditShoppingListOptions();
+    this.data.setEditMenuNav(this.nav);
+  }
+
+  // A list stored by an older version may hold no number where a figure belongs: it shows 0, never NaN.
   private totalAmount(item: GroceryItem): number {
-    return (item.amount ?? 0) * (this.menu?.shoppingList.servings ?? 0);
+    const total = (item.amount ?? 0) * (this.menu?.shoppingList.servings ?? 0);
+    return Number.isFinite(total) ? total : 0;
   }
 
   // The timer runs outside Angular: storing ticks changes nothing on screen.

@@ -156,7 +156,7 @@ function textStyle(ctx: CanvasRenderingContext2D, color: string): void {
 }
 
 /** Each slice's value and unit, halfway out along the middle of the slice; slices of 0 get theirs too. */
-function paintPie(chart: Chart, gramText: string): void {
+export function paintPie(chart: Chart, gramText: string): void {
   const ctx = chart.ctx;
   textStyle(ctx, VALUE_COLOR);
   const values = chart.data.datasets[0].data;
@@ -171,7 +171,7 @@ function paintPie(chart: Chart, gramText: string): void {
  * Each segment's value halfway between its top and the top of the segment below, both moved down
  * by a shift that grows as the plot gets shorter; the day's total in red on top of the column.
  */
-function paintBars(chart: Chart): void {
+export function paintBars(chart: Chart): void {
   const ctx = chart.ctx;
   const bottom = chart.chartArea.bottom;
   const shift = (620 / bottom) * 1.3 * 5;

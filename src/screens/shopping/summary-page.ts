@@ -8,7 +8,7 @@ import type { MyMenuEntry } from '../../core/records';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { ViewTools } from '../../shell/view-tools';
 import { DailyValuesFootnote } from './daily-values-footnote';
-import { readMenuForEditing, returnToViewedMenu, takePageMode } from './page-mode';
+import { readMenuForEditing, returnToViewedMenu, takePageMode, type PageMode } from './page-mode';
 import { registerShoppingIcons } from './shopping-icons';
 import type { SummaryChartSet } from './summary-charts';
 import {
@@ -74,8 +74,7 @@ export class SummaryPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const mode = takePageMode(this.data, this.edit(), this.menuParam(), this.myMenuParam());
-    ({ editMode: this.editMode, editFromSelectedMenu: this.editFromSelectedMenu, menu: this.menu, myMenu: this.myMenu } = mode);
+    const mode = this.takeMode();
     if (this.editMode) {
       this.data.setNavMenuEditMenu();
       this.data.setEditMenuNav(this.nav);
@@ -186,6 +185,15 @@ export class SummaryPage implements OnInit, OnDestroy {
     if (this.myMenu) {
       void this.viewTools.showEditMenuPopover(this.myMenu, event);
     }
+  }
+
+  private takeMode(): PageMode {
+    const mode = takePageMode(this.data, this.edit(), this.menuParam(), this.myMenuParam());
+    this.editMode = mode.editMode;
+    this.editFromSelectedMenu = mode.editFromSelectedMenu;
+    this.menu = mode.menu;
+    this.myMenu = mode.myMenu;
+    return mode;
   }
 
   private emptyFigures(width: number): number[][] {

@@ -1,7 +1,5 @@
 // Writes the fixed pictures: the meal-code icons, cook-time clocks, logo and home background under
 // assets/img, the page icon under assets/icon, and the two dish pictures of the menu picture as data URLs.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { JpegEncoder } from '../picture/jpeg-encoder';
 import { encodeIco } from './ico-encoder';
 import { mealCodeIcons } from './meal-code-icons';
@@ -50,12 +48,4 @@ export function embeddedPicturesModule(): string {
     `export const embeddedPicture2 = '${url(dishPicture(false))}';`,
     '',
   ].join('\n');
-}
-
-export function writeFixedPictures(assetsDir: string, embeddedModuleFile: string): void {
-  for (const [path, bytes] of fixedPictureFiles()) {
-    mkdirSync(join(assetsDir, path, '..'), { recursive: true });
-    writeFileSync(join(assetsDir, path), bytes);
-  }
-  writeFileSync(embeddedModuleFile, embeddedPicturesModule());
 }
