@@ -9,7 +9,6 @@ import { CommonPageData, type MealTemplate } from '../../shell/common-page-data'
 import { ViewTools } from '../../shell/view-tools';
 import { Description } from '../recipes/description';
 import { LongPress } from './long-press';
-import { PictureUrlPipe } from './picture-url-pipe';
 import { slotLook, type SlotLook } from './slot-look';
 
 const SUNDAY = 6;
@@ -23,7 +22,7 @@ const NO_ROWS: TemplateData = { meals: [], wdArray: [], days: [] };
  */
 @Component({
   selector: 'menu-component',
-  imports: [LongPress, PictureUrlPipe, TranslatePipe],
+  imports: [LongPress, TranslatePipe],
   templateUrl: 'menu-component.html',
   styleUrl: 'menu-component.scss',
 })

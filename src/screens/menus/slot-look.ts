@@ -1,4 +1,5 @@
 import { MealCode } from '../../core/meal-code';
+import { recipePictureUrl } from '../../core/recipe-picture';
 import type { Recipe } from '../../core/records';
 
 const PICTURES = 'assets/img/';
@@ -6,8 +7,8 @@ const PICTURES = 'assets/img/';
 /** What one slot of the weekly grid shows. */
 export interface SlotLook {
   kind: 'left_over' | 'eat_out' | 'recipe' | 'code';
-  /** Address of the picture of a meal code; a recipe slot shows the recipe's own picture. */
-  picture?: string;
+  /** Address of the slot's picture; empty for a recipe without one. */
+  picture: string;
   /** Translation key of the word shown where the slot names no recipe. */
   labelKey?: string;
   /** The recipe a tap opens. */
@@ -28,7 +29,7 @@ export function slotLook(code: string, recipe: Recipe | null): SlotLook {
     return { kind: 'eat_out', picture: `${PICTURES}no_food.svg`, labelKey: code };
   }
   if (recipe) {
-    return { kind: 'recipe', recipe };
+    return { kind: 'recipe', picture: recipePictureUrl(recipe), recipe };
   }
   const shown = MealCode.getCode(code).repeat === undefined ? MealCode.RANDOM.getStringValue() : code;
   return { kind: 'code', picture: `${PICTURES}${shown}.svg`, labelKey: shown };
