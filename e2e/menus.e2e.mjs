@@ -270,4 +270,23 @@ export const tests = {
     await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
     await until(() => listScroll(page), 0, 'list at its top after the home screen');
   },
+
+  async 'the side menu shows the menu on the tab it names, each tab in place of the one before'({ page, url }) {
+    await openApp(page, url);
+    await openMenusTab(page);
+    await openMenu(page, BUILT_IN_EN.menuId);
+    const sideEntry = (label) => page.locator('ion-menu ion-item').filter({ has: page.getByText(label, { exact: true }), visible: true });
+    const selectedTab = () => page.$$eval('#menuTabs .tab-button', (buttons) => buttons.findIndex((b) => b.classList.contains('tab-selected')));
+
+    for (const { label, shown, tab } of [
+      { label: en.shopping_list, shown: 'page-shopping-list', tab: 1 },
+      { label: en.summary, shown: 'page-summary', tab: 2 },
+      { label: en.menu, shown: 'page-menu #menu-page', tab: 0 },
+    ]) {
+      await sideEntry(label).click();
+      await page.locator(`#menuTabs ${shown}`).waitFor({ state: 'visible' });
+      await until(selectedTab, tab, `tab selected by "${label}"`);
+      await until(() => page.locator('page-menu-tabs').count(), 1, `one menu screen after "${label}"`);
+    }
+  },
 };
