@@ -69,8 +69,7 @@ export const tests = {
     const stored = (await storedMenuList(a)).map(({ menuId }) => `menu-${menuId}`);
     equal(stored.length, before + 2, 'menus stored');
     await until(() => shownMenuRows(b), stored, 'the second window lists both new menus');
-    // The first window's list shows as many rows as it had when entered, the other's new menu first.
-    await until(() => shownMenuRows(a), stored.slice(0, before + 1), 'the first window lists the other\'s menu first');
+    await until(() => shownMenuRows(a), stored, 'the first window lists both new menus');
   },
 
   ...Object.fromEntries(
