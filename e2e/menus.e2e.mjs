@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { firstRunStored } from './menu-editor.mjs';
 import { storeSavedMenus } from './saved-menus.mjs';
 import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
 
@@ -228,6 +229,8 @@ export const tests = {
 
   async 'a recipe of the grid opens on its page as the menu stored it'({ page, url }) {
     await openApp(page, url);
+    // The first start stores the built-in menus without waiting; the test changes what it stored.
+    await firstRunStored(page);
     await openMenusTab(page);
     const id = BUILT_IN_EN.menuId;
     const menu = await readDocument(page, menuDocument(id));

@@ -90,8 +90,10 @@ export class Menus implements OnDestroy {
     await this.restoreScrollPosition();
   }
 
+  // Entries that join the list while it is shown (a first start's built-in menu arriving late,
+  // another window's new menu) show within the first page, rather than pushing rows out of sight.
   protected shownMenus(): MyMenuEntry[] {
-    return this.myMenus.slice(0, this.n());
+    return this.myMenus.slice(0, Math.max(this.n(), Menus.STEP));
   }
 
   protected async openMenu(entry: MyMenuEntry): Promise<void> {
