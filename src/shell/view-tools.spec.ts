@@ -275,6 +275,18 @@ describe('the edit flow', () => {
     expect(app.popovers.dismissed).toEqual([0]);
   });
 
+  it('closes a popover whose button is tapped while it is still opening', async () => {
+    const app = await setUp();
+    const opening = { present: vi.fn(() => new Promise<void>(() => undefined)), dismiss: vi.fn(async () => true) };
+    app.popovers.create.mockResolvedValueOnce(opening as never);
+
+    void app.viewTools.showGroceryItemPopover(new Event('click'));
+    await vi.waitFor(() => expect(opening.present).toHaveBeenCalled());
+    await app.viewTools.dismissGroceryItemPopover();
+
+    expect(opening.dismiss).toHaveBeenCalled();
+  });
+
   it('stores the ticks of the shown list before it goes back to the saved-menus list', async () => {
     const app = await setUp();
     const { menu } = await savedMenu(app);
