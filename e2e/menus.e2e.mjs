@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { firstRunStored } from './menu-editor.mjs';
 import { storeSavedMenus } from './saved-menus.mjs';
 import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
 
@@ -198,6 +199,8 @@ export const tests = {
   async 'a menu that cannot be read tells so and leaves the list usable'({ page, url }) {
     const problems = await openApp(page, url);
     await openMenusTab(page);
+    // A first run lists the built-in menus once their table is in, after its first screen.
+    await firstRunStored(page);
     const id = BUILT_IN_EN.menuId;
     const menu = await readDocument(page, menuDocument(id));
     const shoppingList = await readDocument(page, shoppingListDocument(id));
@@ -229,6 +232,8 @@ export const tests = {
   async 'a recipe of the grid opens on its page as the menu stored it'({ page, url }) {
     await openApp(page, url);
     await openMenusTab(page);
+    // A first run lists the built-in menus once their table is in, after its first screen.
+    await firstRunStored(page);
     const id = BUILT_IN_EN.menuId;
     const menu = await readDocument(page, menuDocument(id));
     // The cookbook has a recipe under the same id with its own name: the page shows the menu's copy.

@@ -46,10 +46,13 @@ async function withOwnBuild(run) {
 
 /** The state of the offline cache: whether its worker is active, and the names of the caches kept. */
 function cacheState(page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return { active: registration.active?.state, caches: await caches.keys() };
-  });
+  return page
+    .evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { active: registration.active?.state, caches: await caches.keys() };
+    })
+    // The page reloads itself when a new version takes it over; a look taken meanwhile finds nothing.
+    .catch(() => ({ active: undefined, caches: [] }));
 }
 
 async function activeCache(page) {
