@@ -199,6 +199,8 @@ export const tests = {
   async 'a menu that cannot be read tells so and leaves the list usable'({ page, url }) {
     const problems = await openApp(page, url);
     await openMenusTab(page);
+    // A first run lists the built-in menus once their table is in, after its first screen.
+    await firstRunStored(page);
     const id = BUILT_IN_EN.menuId;
     const menu = await readDocument(page, menuDocument(id));
     const shoppingList = await readDocument(page, shoppingListDocument(id));
@@ -232,6 +234,8 @@ export const tests = {
     // The first start stores the built-in menus without waiting; the test changes what it stored.
     await firstRunStored(page);
     await openMenusTab(page);
+    // A first run lists the built-in menus once their table is in, after its first screen.
+    await firstRunStored(page);
     const id = BUILT_IN_EN.menuId;
     const menu = await readDocument(page, menuDocument(id));
     // The cookbook has a recipe under the same id with its own name: the page shows the menu's copy.

@@ -84,9 +84,11 @@ export class Menus implements OnDestroy {
     this.stopScrollRestore?.();
   }
 
+  // The rows shown never drop below a first page: entered while the list is still empty (a first
+  // run lists the built-in menus a moment after its first screen), entries arriving then show at once.
   async onEnter(): Promise<void> {
     this.data.setNavMenuMenus();
-    this.n.update((n) => Math.min(n, this.myMenus.length));
+    this.n.update((n) => Math.max(Math.min(n, this.myMenus.length), Menus.STEP));
     await this.restoreScrollPosition();
   }
 
