@@ -1,4 +1,6 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 export function findChromium(): string;
-export function launchChromium(): Promise<{ context: BrowserContext; close(): Promise<void> }>;
+export function launchChromium(
+  options?: { args?: string[] } & Pick<BrowserContextOptions, 'locale' | 'viewport'>,
+): Promise<{ context: BrowserContext; close(): Promise<void> }>;

@@ -30,8 +30,11 @@ const FLAGS = [
   '--disable-sync',
 ];
 
-/** Launches a headless Chromium with a fresh profile; close() also removes the profile. */
-export async function launchChromium() {
+/**
+ * Launches a headless Chromium with a fresh profile; close() also removes the profile. `options`
+ * adds command-line flags (`args`) and settings of the browser context (`locale`, `viewport`).
+ */
+export async function launchChromium({ args = [], ...contextOptions } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'cookaroo-chromium-'));
   // Chromium refuses to start as root unless its sandbox is off; other users keep it.
   const asRoot = process.getuid?.() === 0;
@@ -39,7 +42,8 @@ export async function launchChromium() {
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !asRoot,
-    args: asRoot ? [...FLAGS, '--no-sandbox'] : FLAGS,
+    args: [...FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...args],
+    ...contextOptions,
   });
   return {
     context,

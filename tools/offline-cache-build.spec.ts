@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { precacheList, withPrecacheList } from './offline-cache-build.mjs';
+import { cacheVersion, precacheList, withPrecacheList } from './offline-cache-build.mjs';
 
 const made: string[] = [];
 
@@ -55,9 +55,37 @@ describe('the pre-cache list', () => {
       'main-AB12.js.map',
       '3rdpartylicenses.txt',
       'prerendered-routes.json',
+      'robots.txt',
+      'index.html.br',
+      'index.html.gz',
     ]);
 
     expect(precacheList(dist)).toEqual(['./', 'index.html']);
+  });
+});
+
+describe('the cache version', () => {
+  const files = ['index.html', 'assets/i18n/en.json', 'main-AB12.js'];
+
+  it('stays for the same files and changes with the bytes of any one of them', () => {
+    const [before, same, changed] = [buildFolder(files), buildFolder(files), buildFolder(files)];
+    writeFileSync(join(changed, 'assets/i18n/en.json'), '{"home":"Home, renewed"}');
+
+    const version = cacheVersion(before, precacheList(before));
+
+    expect(version).toMatch(/^[0-9a-f]{16}$/);
+    expect(cacheVersion(same, precacheList(same))).toBe(version);
+    expect(cacheVersion(changed, precacheList(changed))).not.toBe(version);
+  });
+
+  it('changes when a file is added', () => {
+    const [before, more] = [buildFolder(files), buildFolder([...files, 'chunk-XY.js'])];
+    expect(cacheVersion(more, precacheList(more))).not.toBe(cacheVersion(before, precacheList(before)));
+  });
+
+  it('is written in place of the version of the worker\'s source', () => {
+    const written = withPrecacheList('const CACHE_VERSION = 1;\nconst PRECACHE_PATHS = [/* precache list */];', ['./'], 'beef');
+    expect(written).toBe('const CACHE_VERSION = \'beef\';\nconst PRECACHE_PATHS = [\n  "./"\n];');
   });
 });
 

@@ -8,6 +8,7 @@ import {
   readNotes,
 } from '../../tools/content/harvest-files';
 import { harvestDocuments, type HarvestedText } from '../../tools/content/text-harvest';
+import { TRANSLATION_KEYS } from './translation-keys';
 import {
   tableOf,
   tableText,
@@ -59,6 +60,10 @@ describe('the harvested list', () => {
   });
 });
 
+// Texts the app shows that the notes have no key for: a failed settings write, a window that cannot
+// store anything, and a start that falls back to English.
+const OWN_KEYS = ['cannot_store_settings', 'storage_not_kept', 'translation_table_broken'];
+
 describe('translation tables', () => {
   it.each(['en', 'ru'] as const)('%s.json is flat: every value is a text', (lang) => {
     const notText = Object.entries(tables[lang]).filter(([, v]) => typeof v !== 'string');
@@ -71,12 +76,12 @@ describe('translation tables', () => {
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('the Russian table holds every harvested key', () => {
-    expect(Object.keys(tables.ru).sort()).toEqual(harvest.keys);
+  it('the Russian table holds every harvested key and the app\'s own', () => {
+    expect(Object.keys(tables.ru).sort()).toEqual([...harvest.keys, ...OWN_KEYS].sort());
   });
 
   it('the English table holds the same keys less the Russian-only ones', () => {
-    const expected = harvest.keys.filter((k) => !harvest.russianOnly.includes(k));
+    const expected = [...harvest.keys, ...OWN_KEYS].sort().filter((k) => !harvest.russianOnly.includes(k));
     expect(Object.keys(tables.en).sort()).toEqual(expected);
     expect(harvest.russianOnly).toEqual(['quick_check']);
   });
@@ -157,5 +162,9 @@ describe('the tables are built from their source', () => {
 
   it.each(['en', 'ru'] as const)('%s.json is what the source gives', (lang) => {
     expect(raw[lang]).toBe(tableText(tableOf(source, lang)));
+  });
+
+  it.each(['en', 'ru'] as const)('the app knows every key of %s.json, and no other', (lang) => {
+    expect(TRANSLATION_KEYS[lang]).toEqual(Object.keys(tables[lang]));
   });
 });

@@ -234,12 +234,82 @@ describe('Data start-up', () => {
     const app = setUp();
     vi.spyOn(app.dbTools, 'getMyMenus').mockRejectedValue(new Error('disk gone'));
     const inserted = vi.spyOn(app.dbTools, 'insertMyMenus');
+    const failures: string[] = [];
+    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
 
     app.data.initData('en');
     await started(app);
 
     expect(inserted).not.toHaveBeenCalled();
     expect(app.data.getMyMenus()).toEqual([]);
+    expect(failures).toEqual(['cannot_read_menus']);
+  });
+
+  // The built-in menus arrive only when asked for, as the application's loader reads them.
+  function withMenusOnRequest(load: (tables: ContentTables) => Promise<void>): ContentTables {
+    const shipped = content();
+    const tables: ContentTables = { ...shipped, defaultMenus: { en: [], ru: [] }, defaultMenuEntries: { en: [], ru: [] } };
+    tables.loadDefaultMenus = vi.fn(async () => {
+      await load(tables);
+      Object.assign(tables, { defaultMenus: shipped.defaultMenus, defaultMenuEntries: shipped.defaultMenuEntries });
+    });
+    return tables;
+  }
+
+  it('shows the first screen of a first run without waiting for the built-in menus, and lists them once they are in', async () => {
+    let arrive = () => {};
+    const app = setUp({ tables: withMenusOnRequest(() => new Promise<void>((done) => (arrive = done))) });
+
+    app.data.initData('en');
+    await vi.waitFor(() => expect(app.platform.hideLaunchScreen).toHaveBeenCalled());
+    expect(app.data.getMyMenus()).toEqual([]);
+
+    arrive();
+    await vi.waitFor(() => expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']));
+    await app.dbTools.getSettings();
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+    expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_ru')).not.toBeNull();
+    expect(app.tables.loadDefaultMenus).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a menu saved before the built-in menus arrived first in the list, and reads them once', async () => {
+    let arrive = () => {};
+    const app = setUp({ tables: withMenusOnRequest(() => new Promise<void>((done) => (arrive = done))) });
+    app.data.initData('en');
+    await vi.waitFor(() => expect(app.platform.hideLaunchScreen).toHaveBeenCalled());
+    const menu = menuOf([null, null, soup]);
+    app.data.addNewMenu(menu, PICTURE);
+    app.data.initData('ru');
+
+    arrive();
+    await vi.waitFor(() => expect(app.data.getMyMenus()).toHaveLength(2));
+    await app.dbTools.getSettings();
+
+    const ids = [menu.menuId, 'installed_by_default_ru'];
+    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(ids);
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((entry) => entry.menuId)).toEqual(ids);
+    expect(app.tables.loadDefaultMenus).toHaveBeenCalledOnce();
+  });
+
+  it('does not read the built-in menus on a later start', async () => {
+    const { open } = await firstRun();
+    const later = setUp({ open, tables: withMenusOnRequest(() => Promise.resolve()) });
+
+    later.data.initData('en');
+    await started(later);
+
+    expect(later.tables.loadDefaultMenus).not.toHaveBeenCalled();
+    expect(later.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+  });
+
+  it('stores nothing when the built-in menus cannot be read, so the next start is a first run again', async () => {
+    const app = setUp({ tables: withMenusOnRequest(() => Promise.reject(new Error('offline'))) });
+
+    app.data.initData('en');
+    await started(app);
+
+    expect(app.data.getMyMenus()).toEqual([]);
+    expect(await app.dbTools.getMyMenus(app.data.email)).toBeNull();
   });
 
   it('loads the stored template menu with its shopping list', async () => {
@@ -370,7 +440,7 @@ describe('Data saved menus', () => {
     const menu = menuOf([null, null, soup]);
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    data.addNewMenu(menu, PICTURE);
+    const added = data.addNewMenu(menu, PICTURE);
     const entry = data.getMyMenus()[0];
     vi.advanceTimersByTime(499);
     expect(data.getCurrentMyMenu()).toBeUndefined();
@@ -380,6 +450,7 @@ describe('Data saved menus', () => {
 
     expect(entry).toEqual({ menuId: '31', icon: 'UElDVFVSRQ==', name: 'Menu 2', description: { meals: ['Lunch'], calories: 500 * PropertiesBean.DEFAULT_SERVINGS_SUMMARY, customText: 'Mine' }, favorite: false });
     expect(data.getMyMenus()).toHaveLength(2);
+    await expect(added).resolves.toBe(true);
     expect((await dbTools.getMyMenus(data.email))?.map((stored) => stored.menuId)).toEqual(['31', 'installed_by_default_en']);
     expect(await dbTools.getMenuById(data.email, '31')).not.toBeNull();
     expect(await dbTools.getShoppingListById(data.email, '31')).not.toBeNull();
@@ -388,13 +459,14 @@ describe('Data saved menus', () => {
   it('moves an edited built-in menu to a new numeric id at the same place', async () => {
     const { data, dbTools } = await firstRun();
     data.setMyMenu({ menuId: null, icon: null, name: 'Menu 2', description: {}, favorite: false });
-    data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+    await data.addNewMenu(menuOf([null, null, soup]), PICTURE);
     const menu = await data.getMenuAndUpdateData('installed_by_default_en');
     data.setMyMenu(data.getMyMenus()[1]);
 
-    data.updateMenu(menu, PICTURE);
+    const updated = data.updateMenu(menu, PICTURE);
 
     const entry = data.getMyMenus()[1];
+    await expect(updated).resolves.toBe(true);
     expect(entry.menuId).toMatch(/^[1-9]\d*$/);
     expect(entry.menuId).toBe(menu.menuId);
     expect(data.getMyMenus()).toHaveLength(2);
@@ -402,7 +474,7 @@ describe('Data saved menus', () => {
     expect(await dbTools.getShoppingListById(data.email, 'installed_by_default_en')).toBeNull();
     expect((await data.getMenuAndUpdateData(entry.menuId!)).getRecipe(3, LUNCH, 0)?.id).toBe(soup.id);
 
-    const stored = vi.spyOn(dbTools, 'updateMyMenus');
+    const stored = vi.spyOn(dbTools, 'changeMyMenus');
     data.initData('ru');
     expect(stored).not.toHaveBeenCalled();
   });
@@ -603,6 +675,23 @@ describe('Data settings', () => {
     expect(await dbTools.getSettings()).toEqual(live);
   });
 
+  it('stores a reset made while the changes before it are still being written', async () => {
+    const { data, dbTools } = setUp();
+    await data.setAppSettings({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+    const live = data.getAppSettings()!;
+    live.defaultUnit = 'Oz';
+    void data.setAppSettings(live);
+    live.showCalories = false;
+    void data.setAppSettings(live);
+
+    data.resetSettings(live);
+    await vi.waitFor(() => expect(live).toMatchObject({ defaultUnit: 'Gram', showCalories: true }));
+    await dbTools.getSettings();
+
+    expect(await dbTools.getSettings()).toEqual({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+    expect(live).toEqual({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+  });
+
   it('keeps a unit the user chose while the defaults were on their way', async () => {
     const { data, dbTools } = setUp();
     const live: AppSettings = { ...OLDER, defaultUnit: 'Gram' };
@@ -676,5 +765,291 @@ describe('Data navigation and search', () => {
     data.setSearchResults(9, []);
     expect(data.getSearchResults(9)).toBe(data.getSearchResults(0));
     expect(data.getSearchResults(0)).toHaveLength(2);
+  });
+
+  it('counts the refills of each result list on its own, also those of a language start', () => {
+    const { data } = setUp();
+    data.initData('en');
+    const [cookbook, chooser] = [data.getSearchResults(0), data.getSearchResults(1)];
+    const before = [data.refillsOf(cookbook), data.refillsOf(chooser)];
+
+    data.setSearchResults(1, [pancakes]);
+    data.updateSearchResults(1);
+    data.setSearchResults(9, []);
+    data.initData('ru');
+
+    expect([data.refillsOf(cookbook) - before[0], data.refillsOf(chooser) - before[1]]).toEqual([1, 3]);
+  });
+});
+
+// --- Stored data under corruption, two windows and failed writes ---------------------------------
+
+/** A store whose puts of documents matching `refused` fail, as a full disk would make them. */
+function refusing(open: () => LocalDocumentStore, refused: (id: string) => boolean): () => LocalDocumentStore {
+  return () => {
+    const store = open();
+    return {
+      get: (id) => store.get(id),
+      remove: (document) => store.remove(document),
+      destroy: () => store.destroy(),
+      changes: (options) => store.changes!(options),
+      put: (document) =>
+        refused(document._id) ? Promise.reject(Object.assign(new Error('quota exceeded'), { status: 500 })) : store.put(document),
+    };
+  };
+}
+
+/** Two windows of the app over one store, both started. */
+async function twoWindows() {
+  const { open } = await firstRun();
+  const windows = [setUp({ open }), setUp({ open })];
+  for (const window of windows) {
+    window.data.initData('en');
+    await started(window);
+  }
+  return windows;
+}
+
+const entryOf = (menuId: string | null, name = `Menu ${menuId}`): MyMenuEntry => ({ menuId, icon: null, name, description: {}, favorite: false });
+
+describe('Data saved-menus list with unreadable entries', () => {
+  it('lists every readable entry, and keeps the unreadable ones stored when a menu is added', async () => {
+    const { open, dbTools: first } = await firstRun();
+    const broken = [null, { name: 'no id' }, 'text', { ...entryOf('7'), menuId: '' }];
+    await first.updateMyMenus(PropertiesBean.LOCAL_EMAIL, [broken[0], entryOf('7'), broken[1], entryOf('8'), broken[2], broken[3]] as never);
+    const app = setUp({ open });
+    app.data.initData('en');
+    await started(app);
+
+    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['7', '8']);
+
+    app.data.setMyMenu(entryOf(null, 'New'));
+    await expect(app.data.addNewMenu(menuOf([null, null, soup]), PICTURE)).resolves.toBe(true);
+
+    const stored = (await app.dbTools.getMyMenus(app.data.email)) as unknown[];
+    expect(stored).toEqual([expect.objectContaining({ menuId: '31', name: 'New' }), null, entryOf('7'), broken[1], entryOf('8'), 'text', broken[3]]);
+    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['31', '7', '8']);
+  });
+
+  it('reads a stored list that is no list as an empty one and stores nothing over it at start', async () => {
+    const { open, dbTools: first } = await firstRun();
+    await first.updateMyMenus(PropertiesBean.LOCAL_EMAIL, { menuId: '7' } as never);
+    const app = setUp({ open });
+    const inserted = vi.spyOn(app.dbTools, 'insertMyMenus');
+
+    app.data.initData('en');
+    await started(app);
+
+    expect(app.data.getMyMenus()).toEqual([]);
+    expect(inserted).not.toHaveBeenCalled();
+    expect(await app.dbTools.getMyMenus(app.data.email)).toEqual({ menuId: '7' });
+  });
+});
+
+describe('Data in two windows over one store', () => {
+  it('keeps both windows\' new menus and shows each window the other\'s without a reload', async () => {
+    const [a, b] = await twoWindows();
+    a.data.setMyMenu(entryOf(null, 'From A'));
+    b.data.setMyMenu(entryOf(null, 'From B'));
+
+    const menuA = menuOf([null, null, soup]);
+    const menuB = menuOf([null, null, soup]);
+    menuB.menuId = '32';
+    await Promise.all([a.data.addNewMenu(menuA, PICTURE), b.data.addNewMenu(menuB, PICTURE)]);
+
+    const names = (window: typeof a) => window.data.getMyMenus().map((entry) => entry.name).sort();
+    const all = ['Demo en', 'From A', 'From B'];
+    expect(((await a.dbTools.getMyMenus(a.data.email)) ?? []).map((entry) => entry.name).sort()).toEqual(all);
+    await vi.waitFor(() => expect([names(a), names(b)]).toEqual([all, all]));
+  });
+
+  it('keeps one window\'s deletion and the other\'s edit of another menu', async () => {
+    const [a, b] = await twoWindows();
+    a.data.setMyMenu(entryOf(null, 'Kept'));
+    await a.data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+    await vi.waitFor(() => expect(b.data.getMyMenus()).toHaveLength(2));
+
+    const edited = await a.data.getMenuAndUpdateData('31');
+    a.data.setMyMenu({ ...a.data.getMyMenus()[0], name: 'Renamed in A' });
+    await Promise.all([a.data.updateMenu(edited, PICTURE), b.data.deleteMenu(b.data.getMyMenus()[1])]);
+
+    expect(((await a.dbTools.getMyMenus(a.data.email)) ?? []).map((entry) => entry.name)).toEqual(['Renamed in A']);
+    await vi.waitFor(() => expect(b.data.getMyMenus().map((entry) => entry.name)).toEqual(['Renamed in A']));
+  });
+
+  it('keeps one window\'s unit when the other turns calories off, and shows each the other\'s choice', async () => {
+    const [a, b] = await twoWindows();
+    const defaults: AppSettings = { lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false };
+    await a.data.setAppSettings({ ...defaults });
+    expect(await b.data.initAppSettings()).toEqual(defaults);
+    await a.data.initAppSettings();
+
+    const liveA = a.data.getAppSettings()!;
+    const liveB = b.data.getAppSettings()!;
+    liveA.defaultUnit = 'Oz';
+    liveB.showCalories = false;
+    await Promise.all([a.data.setAppSettings(liveA), b.data.setAppSettings(liveB)]);
+
+    const both = { ...defaults, defaultUnit: 'Oz', showCalories: false };
+    expect(await a.dbTools.getSettings()).toEqual(both);
+    await vi.waitFor(() => expect([{ ...liveA }, { ...liveB }]).toEqual([both, both]));
+  });
+});
+
+describe('Data writes that fail', () => {
+  it.each([
+    { refused: 'the menu', id: '/menu/' },
+    { refused: 'the shopping list', id: '/shoppingList/' },
+    { refused: 'the saved-menus list', id: '/myMenus' },
+  ])('adds no entry and keeps no document of a new menu when $refused cannot be written', async ({ id }) => {
+    const { open } = await firstRun();
+    const app = setUp({ open: refusing(open, (documentId) => documentId.includes(id)) });
+    app.data.initData('en');
+    await started(app);
+    const failures: string[] = [];
+    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
+    app.data.setMyMenu(entryOf(null, 'Lost?'));
+
+    await expect(app.data.addNewMenu(menuOf([null, null, soup]), PICTURE)).resolves.toBe(false);
+
+    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+    expect(await app.dbTools.getMenuById(app.data.email, '31')).toBeNull();
+    expect(await app.dbTools.getShoppingListById(app.data.email, '31')).toBeNull();
+    expect(failures.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { refused: 'its new copy', refusedId: (id: string) => /\/(menu|shoppingList)\/\d+$/.test(id) },
+    { refused: 'the saved-menus list', refusedId: (id: string) => id.endsWith('/myMenus') },
+  ])('keeps an edited built-in menu as it was when $refused cannot be written', async ({ refusedId }) => {
+    const { open } = await firstRun();
+    const app = setUp({ open: refusing(open, refusedId) });
+    app.data.initData('en');
+    await started(app);
+    const menu = await app.data.getMenuAndUpdateData('installed_by_default_en');
+    const entry = app.data.getMyMenus()[0];
+    app.data.setMyMenu({ ...entry, name: 'Edited' });
+
+    await expect(app.data.updateMenu(menu, PICTURE)).resolves.toBe(false);
+
+    expect([menu.menuId, entry.menuId, entry.name]).toEqual(['installed_by_default_en', 'installed_by_default_en', 'Demo en']);
+    expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_en')).not.toBeNull();
+    expect(await app.dbTools.getShoppingListById(app.data.email, 'installed_by_default_en')).not.toBeNull();
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((stored) => stored.menuId)).toEqual(['installed_by_default_en']);
+  });
+
+  it('puts a deleted entry back when the list cannot be written, and keeps its documents', async () => {
+    const { open } = await firstRun();
+    const app = setUp({ open: refusing(open, (id) => id.endsWith('/myMenus')) });
+    app.data.initData('en');
+    await started(app);
+
+    await expect(app.data.deleteMenu(app.data.getMyMenus()[0])).resolves.toBe(false);
+
+    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+    expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_en')).not.toBeNull();
+  });
+
+  it('tells of a failed settings write with a text of its own', async () => {
+    const app = setUp({ open: refusing(inMemoryStoreOpener(), (id) => id === 'appSettings') });
+    const failures: string[] = [];
+    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
+
+    await expect(app.data.setAppSettings({ lang: 'en', defaultUnit: 'Oz', showCalories: true, increasedMenu: false })).resolves.toBe(false);
+
+    expect(failures).toEqual(['cannot_store_settings']);
+  });
+});
+
+describe('Data with two entries of one id', () => {
+  it('deletes the entry asked for and keeps the documents the other still lists', async () => {
+    const { open, dbTools: first } = await firstRun();
+    await first.updateMyMenus(PropertiesBean.LOCAL_EMAIL, [entryOf('installed_by_default_en', 'First'), entryOf('installed_by_default_en', 'Second')]);
+    const app = setUp({ open });
+    app.data.initData('en');
+    await started(app);
+
+    await app.data.deleteMenu(app.data.getMyMenus()[1]);
+
+    expect(app.data.getMyMenus().map((entry) => entry.name)).toEqual(['First']);
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((entry) => entry.name)).toEqual(['First']);
+    expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_en')).not.toBeNull();
+
+    await app.data.deleteMenu(app.data.getMyMenus()[0]);
+    expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_en')).toBeNull();
+  });
+
+  it('draws a new menu id again while a saved menu has it', async () => {
+    const { data } = await firstRun();
+    data.setMyMenu(entryOf(null, 'Taken'));
+    await data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+    const draws = vi.spyOn(Math, 'random').mockReturnValueOnce(30 / 1e15).mockReturnValueOnce(40 / 1e15);
+
+    const menuId = data.generateNewMenuId();
+    draws.mockRestore();
+
+    expect(menuId).toBe('41');
+  });
+});
+
+describe('Data with damaged stored documents', () => {
+  const damaged: Array<{ damage: string; change: (document: MenuDocument) => void }> = [
+    { damage: 'a slot count of 1e9', change: (document) => (document.counts[1] = 1e9) },
+    { damage: 'a slot count of six', change: (document) => (document.counts[1] = 6) },
+    { damage: 'a negative slot count', change: (document) => (document.counts[1] = -1) },
+    { damage: 'a fractional slot count', change: (document) => (document.counts[1] = 2.5) },
+    { damage: 'a start weekday of 9', change: (document) => (document.startFrom = 9) },
+    { damage: 'no slot counts', change: (document) => (document.counts = null as never) },
+  ];
+
+  it.each(damaged)('reports a menu with $damage and reads it as none', async ({ change }) => {
+    const { data, dbTools } = await firstRun();
+    const document = (await dbTools.getMenuById(data.email, 'installed_by_default_en'))!;
+    change(document);
+    await dbTools.updateMenu(data.email, document);
+    const failures: string[] = [];
+    dbTools.onWriteError((failure) => failures.push(failure.messageKey));
+
+    expect(await data.getMenuById('installed_by_default_en')).toBeNull();
+    expect(failures).toEqual(['cannot_read_menu']);
+  });
+
+  it('starts without the template when the stored one holds a count of 1e9', async () => {
+    const { open, data: first, dbTools } = await firstRun();
+    first.setMenu(menuOf([null, null, soup]));
+    await first.saveMenuAsDefault();
+    const document = (await dbTools.getMenuById(first.email, 'default'))!;
+    document.counts[1] = 1e9;
+    await dbTools.updateMenu(first.email, document);
+    const later = setUp({ open });
+
+    later.data.initData('en');
+    await started(later);
+    await later.dbTools.getSettings();
+
+    expect(later.data.defaultMenu).toBeNull();
+    expect(later.data.createNewMenu().getSize(0, LUNCH)).toBe(1);
+  });
+});
+
+describe('Data settings of the wrong shape', () => {
+  it.each([
+    { stored: 'Oz', found: 'a text', settings: { lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false } },
+    { stored: 42, found: 'a number', settings: { lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false } },
+    {
+      stored: { lang: 'ru', defaultUnit: 'Kg', showCalories: false, increasedMenu: true },
+      found: 'an unknown unit',
+      settings: { lang: 'ru', defaultUnit: 'Gram', showCalories: false, increasedMenu: true },
+    },
+    { stored: { lang: 'ru' }, found: 'missing fields', settings: { lang: 'ru', defaultUnit: 'Gram', showCalories: true, increasedMenu: false } },
+  ])('mends $found with the defaults and stores the record back', async ({ stored, settings }) => {
+    const { data, dbTools } = setUp();
+    await dbTools.setSettings(stored as never);
+
+    expect(await data.initAppSettings()).toEqual(settings);
+    await dbTools.getSettings();
+
+    expect(await dbTools.getSettings()).toEqual(settings);
   });
 });

@@ -28,7 +28,15 @@ import type {
 import { SearchType } from './records';
 import { CALORIES_HIGH, CALORIES_LOW, defaultSearchParameters, matchType, passesSearch } from './recipe-search-filter';
 import type { RecipeTools } from './recipe-tools';
-import type { MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
+import {
+  listsMenu,
+  withEntryFirst,
+  withEntryReplaced,
+  withoutEntry,
+  withPrefixedEntryReplaced,
+} from './saved-menus-list';
+import { changedSettings, isSoundSettings, soundSettings } from './settings-record';
+import type { MenuDocument, MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
 
 /** The record shared with the shopping-list screen: whether any shown item is ticked. */
@@ -96,10 +104,18 @@ export class Data extends EditingState implements MenuToolsData {
   readonly searchResults: Recipe[] = [];
   readonly searchResultsProperties: Recipe[] = [];
   readonly searchResultsOnlyMarkedProperties: Recipe[] = [];
+  private readonly searchResultsRefills = new WeakMap<readonly Recipe[], number>();
 
   appSettings?: AppSettings;
   _viewTools?: MenuNaming;
 
+  /** The settings as last read from the store or stored: a write carries only what changed since. */
+  private storedSettings?: AppSettings;
+  /** Changes of the saved-menus list under way; another window's changes are taken in after them. */
+  private listChanges = 0;
+  /** Settings writes under way; another window's choices are taken in once the last is done. */
+  private settingsWrites = 0;
+  private listQueue: Promise<unknown> = Promise.resolve();
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
@@ -118,6 +134,7 @@ export class Data extends EditingState implements MenuToolsData {
     this.searchParams = this.getDefaultSearchParameters();
     _menuTools.injectData(this);
     _recipeTools.injectData(this);
+    _dbTools.onSharedChange((record) => (record === 'settings' ? this.readSharedSettings() : this.readSharedMyMenus()));
   }
 
   // --- Start-up and language --------------------------------------------------------------------
@@ -185,7 +202,9 @@ export class Data extends EditingState implements MenuToolsData {
   }
 
   // Only nothing stored at all is a first run; a list that cannot be read is no first run, or the
-  // built-in menus would be written over the user's list. The launch screen goes either way.
+  // built-in menus would be written over the user's list. The launch screen goes either way. Where
+  // the built-in menus are still to be read, a first run shows its first screen without them, and
+  // the list takes them in when they arrive; the reading is over then.
   private loadMyMenus(): void {
     if (this.myMenusReading) {
       return;
@@ -193,44 +212,60 @@ export class Data extends EditingState implements MenuToolsData {
     this.myMenusReading = true;
     this._dbTools
       .getMyMenus(this.email)
-      .then((stored) => this.installMyMenus(stored ?? this.storeBuiltInMenus()))
-      .catch(() => undefined)
+      .then((stored) => {
+        if (stored !== null) {
+          this.installMyMenus(storedList(stored));
+          return undefined;
+        }
+        const builtIn = this.installBuiltInMenus();
+        this.hideLaunchScreen();
+        return builtIn;
+      })
+      .catch((error: unknown) => this._dbTools.reportUnreadable('getMyMenus', this.email, 'cannot_read_menus', error))
       .finally(() => {
         this.myMenusReading = false;
         this.hideLaunchScreen();
       });
   }
 
-  private installMyMenus(stored: readonly MyMenuEntryDocument[]): void {
+  private installMyMenus(stored: readonly unknown[]): void {
     this.myMenus.splice(0, this.myMenus.length, ...this._dbFactory.getMyMenusFromLocalDb(stored));
   }
 
-  // The language is the one current when the read comes back, in case it was switched meanwhile.
-  // The store keeps copies, so the built-in tables themselves are left as they are.
-  private storeBuiltInMenus(): MyMenuEntryDocument[] {
+  // The language is the one current when the tables are in, in case it was switched meanwhile. A
+  // menu saved before then stays first. The store keeps copies, so the built-in tables themselves
+  // are left as they are. Should the tables not arrive, nothing is stored, and the next start is a
+  // first run again.
+  private async installBuiltInMenus(): Promise<void> {
+    if (this.content.loadDefaultMenus) {
+      await this.content.loadDefaultMenus();
+    }
     const entries = this._dbFactory.getMyMenusLocalDb(this.builtInEntries());
-    this._dbTools.insertMyMenus(this.email, entries);
+    if (this.myMenus.length === 0) {
+      this._dbTools.insertMyMenus(this.email, entries);
+    } else {
+      void this.changeMyMenus((stored) => [...storedList(stored), ...entries]);
+    }
+    this.myMenus.push(...this._dbFactory.getMyMenusFromLocalDb(entries));
     for (const { shoppingList, ...menu } of englishThenRussian(this.content.defaultMenus)) {
       this._dbTools.insertShoppingList(this.email, menu.menuId, shoppingList);
       this._dbTools.insertMenu(this.email, menu);
     }
-    return entries;
   }
+
 
   // A built-in menu the user has not saved over still has its built-in id; it shows the menu of the
   // new language, which the first run stored as well.
   private swapBuiltInEntry(): void {
-    let swapped = false;
     for (const entry of this.builtInEntries()) {
       // The built-in ids are the prefix followed by "_" and the language code.
-      const index = entry.menuId ? this.getMenuIndexStartsWith(entry.menuId.slice(0, -3)) : -1;
+      const prefix = entry.menuId?.slice(0, -3) ?? '';
+      const index = prefix ? this.getMenuIndexStartsWith(prefix) : -1;
       if (index >= 0) {
         this.myMenus[index] = entry;
-        swapped = true;
+        const document = this.entryDocument(entry);
+        void this.changeMyMenus((stored) => withPrefixedEntryReplaced(stored, prefix, document));
       }
-    }
-    if (swapped) {
-      this.storeMyMenus();
     }
   }
 
@@ -433,14 +468,27 @@ export class Data extends EditingState implements MenuToolsData {
     return menu;
   }
 
-  /** A random whole number from 1 to 10^15 in decimal; ids are not compared with stored ones. */
+  /** A random whole number from 1 to 10^15 in decimal, drawn again while a saved menu has it. */
   generateNewMenuId(): string {
-    return String(Math.floor(MENU_ID_RANGE * Math.random()) + 1);
+    let menuId: string;
+    do {
+      menuId = String(Math.floor(MENU_ID_RANGE * Math.random()) + 1);
+    } while (this.getMenuIndex(menuId) >= 0);
+    return menuId;
   }
 
+  /** Nothing when none is stored, and nothing for a damaged document, which is reported. */
   async getMenuById(menuId: string): Promise<WeeklyMenu | null> {
     const document = await this._dbTools.getMenuById(this.email, menuId);
-    return document ? this._dbFactory.getMenuFromLocalDb(document) : null;
+    if (!document) {
+      return null;
+    }
+    try {
+      return this._dbFactory.getMenuFromLocalDb(document);
+    } catch (error) {
+      this._dbTools.reportUnreadable('getMenuById', menuId, 'cannot_read_menu', error);
+      return null;
+    }
   }
 
   /**
@@ -474,55 +522,99 @@ export class Data extends EditingState implements MenuToolsData {
     return menu;
   }
 
-  /** Stores a new menu and its list and puts its entry first; the writes are not waited for. */
-  addNewMenu(menu: WeeklyMenu, picture: string): void {
-    menu.menuId ??= this.generateNewMenuId();
-    this._dbTools.insertMenu(this.email, this._dbFactory.getMenuLocalDb(menu));
-    this._dbTools.insertShoppingList(this.email, menu.menuId, this._dbFactory.getShoppingListLocalDb(menu.shoppingList));
-    const entry: MyMenuEntry = { menuId: menu.menuId, icon: null, name: '', description: {}, favorite: false };
+  /**
+   * Stores a new menu and its list and puts its entry first at once. The entry is stored only once
+   * both documents are; when a write fails, the entry leaves the list again and nothing of the menu
+   * stays stored. Resolves with whether the menu was stored.
+   */
+  addNewMenu(menu: WeeklyMenu, picture: string): Promise<boolean> {
+    if (!menu.menuId || this.getMenuIndex(menu.menuId) >= 0) {
+      menu.menuId = this.generateNewMenuId();
+    }
+    const menuId = menu.menuId;
+    const entry: MyMenuEntry = { menuId, icon: null, name: '', description: {}, favorite: false };
     this.describeEntry(entry, menu, picture);
     this.myMenus.unshift(entry);
     this.setCurrentMyMenu(entry);
-    this.storeMyMenus();
     this.shoppingListModified = false;
+    return this.inListChange(async () => {
+      const stored =
+        (await this.storeMenuDocuments('insert', menu)) &&
+        (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
+      if (!stored) {
+        this.removeEntry(entry);
+        this.removeMenuDocuments(menuId);
+      }
+      return stored;
+    });
   }
 
   /**
    * Stores an edited menu and rewrites its entry in place. A built-in menu moves to a new id, so a
-   * later language switch leaves it alone; its new documents are written before the old ones go,
-   * so a failed write never leaves it with none.
+   * later language switch leaves it alone; its old documents go only once the new ones and the
+   * entry are stored. When a write fails, the entry and the menu's id are as before.
    */
-  updateMenu(menu: WeeklyMenu, picture: string): void {
+  updateMenu(menu: WeeklyMenu, picture: string): Promise<boolean> {
     const oldId = menu.menuId ?? '';
     const index = this.getMenuIndex(oldId);
-    if (oldId.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT)) {
+    const entry = index >= 0 ? this.myMenus[index] : undefined;
+    const before = entry && { ...entry };
+    const builtIn = oldId.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT);
+    if (builtIn) {
       menu.menuId = this.generateNewMenuId();
-      this._dbTools.insertMenu(this.email, this._dbFactory.getMenuLocalDb(menu));
-      this._dbTools.insertShoppingList(this.email, menu.menuId, this._dbFactory.getShoppingListLocalDb(menu.shoppingList));
-      this._dbTools.removeMenuById(this.email, oldId);
-      this._dbTools.removeShoppingListById(this.email, oldId);
-    } else {
-      this._dbTools.updateMenu(this.email, this._dbFactory.getMenuLocalDb(menu));
-      this.updateShoppingList(oldId, menu.shoppingList);
     }
-    if (index >= 0) {
-      const entry = this.myMenus[index];
-      entry.menuId = menu.menuId;
+    const newId = menu.menuId ?? '';
+    if (entry) {
+      entry.menuId = newId;
       this.describeEntry(entry, menu, picture);
-      this.storeMyMenus();
     }
     this.shoppingListModified = false;
+    return this.inListChange(async () => {
+      const stored =
+        (await this.storeMenuDocuments(builtIn ? 'insert' : 'update', menu)) &&
+        (!entry || (await this.changeMyMenus((list) => withEntryReplaced(list, oldId, this.entryDocument(entry)))));
+      if (!stored) {
+        menu.menuId = oldId;
+        if (entry && before) {
+          Object.assign(entry, before);
+        }
+        if (builtIn) {
+          this.removeMenuDocuments(newId);
+        }
+      } else if (builtIn) {
+        this.removeMenuDocuments(oldId);
+      }
+      return stored;
+    });
   }
 
-  deleteMenu(entry: MyMenuEntry): void {
-    const index = entry.menuId ? this.getMenuIndex(entry.menuId) : -1;
-    if (index < 0 || !entry.menuId) {
-      return;
+  /**
+   * Removes the entry asked for, even beside another entry of the same id, and the menu's documents
+   * once no entry lists them. A failed write puts the entry back.
+   */
+  deleteMenu(entry: MyMenuEntry): Promise<boolean> {
+    const found = this.myMenus.indexOf(entry);
+    const index = found >= 0 ? found : this.getMenuIndex(entry.menuId);
+    const menuId = entry.menuId;
+    if (index < 0 || !menuId) {
+      return Promise.resolve(false);
     }
-    this.myMenus.splice(index, 1);
-    this.storeMyMenus();
-    this._dbTools.removeMenuById(this.email, entry.menuId);
-    this._dbTools.removeShoppingListById(this.email, entry.menuId);
+    const occurrence = this.myMenus.slice(0, index).filter((other) => other.menuId === menuId).length;
+    const [removed] = this.myMenus.splice(index, 1);
+    return this.inListChange(async () => {
+      let stillListed = false;
+      const stored = await this.changeMyMenus((list) => {
+        const changed = withoutEntry(list, menuId, occurrence);
+        stillListed = listsMenu(changed, menuId);
+        return changed;
+      });
+      if (!stored) {
+        this.myMenus.splice(Math.min(index, this.myMenus.length), 0, removed);
+      } else if (!stillListed) {
+        this.removeMenuDocuments(menuId);
+      }
+      return stored;
+    });
   }
 
   updateDefaultMenu(menu: WeeklyMenu): Promise<void> {
@@ -585,8 +677,84 @@ export class Data extends EditingState implements MenuToolsData {
     entry.description = this.getMenuDescription(menu, this.myMenu?.description?.customText);
   }
 
-  private storeMyMenus(): void {
-    this._dbTools.updateMyMenus(this.email, this._dbFactory.getMyMenusLocalDb(this.myMenus));
+  private entryDocument(entry: MyMenuEntry): MyMenuEntryDocument {
+    return this._dbFactory.getMyMenusLocalDb([entry])[0];
+  }
+
+  /** Both documents of a menu, written side by side; true when both are stored. */
+  private async storeMenuDocuments(mode: 'insert' | 'update', menu: WeeklyMenu): Promise<boolean> {
+    const menuId = menu.menuId ?? '';
+    const document: MenuDocument = this._dbFactory.getMenuLocalDb(menu);
+    const list = this._dbFactory.getShoppingListLocalDb(menu.shoppingList);
+    const written =
+      mode === 'insert'
+        ? [this._dbTools.insertMenu(this.email, document), this._dbTools.insertShoppingList(this.email, menuId, list)]
+        : [this._dbTools.updateMenu(this.email, document), this._dbTools.updateShoppingList(this.email, menuId, list)];
+    return (await Promise.all(written)).every(Boolean);
+  }
+
+  private removeMenuDocuments(menuId: string): void {
+    this._dbTools.removeMenuById(this.email, menuId);
+    this._dbTools.removeShoppingListById(this.email, menuId);
+  }
+
+  private removeEntry(entry: MyMenuEntry): void {
+    const index = this.myMenus.indexOf(entry);
+    if (index >= 0) {
+      this.myMenus.splice(index, 1);
+    }
+  }
+
+  /** Writes a change of the stored list, merged with what is stored now; true when stored. */
+  private async changeMyMenus(change: (stored: unknown) => unknown[]): Promise<boolean> {
+    const stored = await this._dbTools.changeMyMenus(this.email, change);
+    return stored !== null;
+  }
+
+  // This window's changes of the list run one after the other, each with its documents, so a menu
+  // deleted right after it was added stays deleted. While they run, what is listed comes from them;
+  // once the last is done, the list is read again with whatever another window stored meanwhile.
+  private inListChange(change: () => Promise<boolean>): Promise<boolean> {
+    // When none is under way, the change is issued at once: a read issued next sees its writes.
+    const started = this.listChanges++ === 0 ? change() : this.listQueue.then(change);
+    const done = started.finally(() => {
+      this.listChanges--;
+      this.readSharedMyMenus();
+    });
+    this.listQueue = done.catch(() => undefined);
+    return done;
+  }
+
+  private readSharedMyMenus(): void {
+    if (this.listChanges > 0 || this.myMenusReading || !this.launchScreenHidden) {
+      return;
+    }
+    this._dbTools
+      .getMyMenus(this.email)
+      .then((stored) => {
+        if (this.listChanges === 0 && stored !== null) {
+          this.takeStoredMyMenus(storedList(stored));
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  // Entries keep their objects, since the screens hold them; the entry whose info is being edited
+  // keeps what the user typed.
+  private takeStoredMyMenus(stored: readonly unknown[]): void {
+    const free = new Set(this.myMenus);
+    const entries = this._dbFactory.getMyMenusFromLocalDb(stored).map((read) => {
+      const same = [...free].find((entry) => entry.menuId === read.menuId);
+      if (!same) {
+        return read;
+      }
+      free.delete(same);
+      if (same !== this.myMenu) {
+        Object.assign(same, read);
+      }
+      return same;
+    });
+    this.myMenus.splice(0, this.myMenus.length, ...entries);
   }
 
   // Of several marks in a row the last one wins.
@@ -701,40 +869,94 @@ export class Data extends EditingState implements MenuToolsData {
 
   /**
    * The settings record: the one held, else the stored one, else one an older version left in the
-   * web view's storage (stored now). Nothing when there is none or the store cannot be read.
+   * web view's storage (stored now). A stored record of the wrong shape (a text, a number, an
+   * unknown unit) is mended with the defaults and stored back. Nothing when there is none or the
+   * store cannot be read.
    */
   async initAppSettings(): Promise<AppSettings | undefined> {
     if (this.appSettings) {
       return this.appSettings;
     }
-    let stored: AppSettings | null;
+    let stored: unknown;
     try {
       stored = await this._dbTools.getSettings();
     } catch {
       return undefined;
     }
-    if (stored) {
+    if (isSoundSettings(stored)) {
       this.appSettings = stored;
+      this.storedSettings = { ...stored };
       return stored;
     }
-    const older = takeOverSettings(this._props.getPropertyFromLocalStorage<unknown>(PropertiesBean.APP_SETTINGS, ''));
-    if (older) {
-      this.setAppSettings(older);
+    const settings =
+      stored !== null && stored !== undefined
+        ? soundSettings(stored, await this.getDefaultSettings())
+        : takeOverSettings(this._props.getPropertyFromLocalStorage<unknown>(PropertiesBean.APP_SETTINGS, ''));
+    if (settings) {
+      void this.setAppSettings(settings);
     }
-    return older;
+    return settings;
   }
 
   getAppSettings(): AppSettings | undefined {
     return this.appSettings;
   }
 
+  /**
+   * The record becomes the held one and is stored. Only the fields changed since the store was last
+   * read go into the stored record, so what another window changed meanwhile stays.
+   */
   setAppSettings(settings: AppSettings): Promise<boolean> {
+    const known = this.appSettings === settings ? this.storedSettings : undefined;
     this.appSettings = settings;
-    return this._dbTools.setSettings(settings);
+    return this.storeSettings(changedSettings(settings, known));
   }
 
   saveSettings(settings: AppSettings): void {
-    this._dbTools.setSettings(settings);
+    void this.storeSettings(changedSettings(settings, this.storedSettings));
+  }
+
+  // The known record runs ahead to what the store holds once this write lands, so that a change
+  // made while it waits is told apart from it. A failed write forgets what is known: the next
+  // write then carries the whole record, this window's choices included.
+  private async storeSettings(changed: Partial<AppSettings>): Promise<boolean> {
+    const fallback = { ...(this.appSettings ?? (changed as AppSettings)) };
+    this.storedSettings = { ...fallback, ...this.storedSettings, ...changed };
+    this.settingsWrites++;
+    const stored = await this._dbTools.changeSettings((current) => ({ ...soundSettings(current, fallback), ...changed }));
+    this.settingsWrites--;
+    if (!stored) {
+      this.storedSettings = undefined;
+    } else if (this.settingsWrites === 0) {
+      this.takeStoredSettings(stored);
+    }
+    return stored !== null;
+  }
+
+  private readSharedSettings(): void {
+    if (!this.appSettings) {
+      return;
+    }
+    this._dbTools
+      .getSettings()
+      .then((stored) => this.settingsWrites === 0 && isSoundSettings(stored) && this.takeStoredSettings(stored))
+      .catch(() => undefined);
+  }
+
+  // The held record takes another window's choices in place, where this window has not changed the
+  // field since; the interface language stays this window's own until it is switched here.
+  private takeStoredSettings(stored: AppSettings): void {
+    const live = this.appSettings;
+    const known = this.storedSettings;
+    if (live && known) {
+      for (const field of ['defaultUnit', 'showCalories', 'increasedMenu'] as const) {
+        if (live[field] === known[field]) {
+          (live as unknown as Record<string, unknown>)[field] = stored[field];
+        }
+      }
+    }
+    const keepsLanguage = live && known && live.lang === known.lang;
+    this.storedSettings = { ...stored, lang: keepsLanguage ? live.lang : stored.lang };
   }
 
   getDefaultSettings(): Promise<AppSettings> {
@@ -788,7 +1010,18 @@ export class Data extends EditingState implements MenuToolsData {
   /** Refills the list in place: the screens hold it. */
   setSearchResults(type: number, recipes: readonly Recipe[]): void {
     const list = this.resultList(type);
-    list?.splice(0, list.length, ...recipes);
+    if (list) {
+      list.splice(0, list.length, ...recipes);
+      this.searchResultsRefills.set(list, this.refillsOf(list) + 1);
+    }
+  }
+
+  /**
+   * How often a result list has been refilled, by whatever search or language start: a screen that
+   * pages through the list starts again from its first page when the number moves.
+   */
+  refillsOf(list: readonly Recipe[]): number {
+    return this.searchResultsRefills.get(list) ?? 0;
   }
 
   updateSearchResults(type: number): void {
@@ -816,6 +1049,11 @@ export class Data extends EditingState implements MenuToolsData {
 /** Russian for "ru"; English for every other code. */
 function contentLanguage(lang: string | undefined): LanguageCode {
   return lang === 'ru' ? 'ru' : 'en';
+}
+
+/** A stored list that is not a list at all reads as an empty one. */
+function storedList(stored: unknown): unknown[] {
+  return Array.isArray(stored) ? stored : [];
 }
 
 function russianThenEnglish<T>(tables: Readonly<Record<LanguageCode, readonly T[]>>): T[] {

@@ -3,6 +3,7 @@ import { MealCode } from './meal-code';
 import { MealKinds } from './meal-kinds';
 import { MenuCopies } from './menu-copies';
 import { PropertiesBean } from './properties-bean';
+import { isReadableEntry } from './saved-menus-list';
 import type {
   GroceryGroups,
   Ingredient,
@@ -24,6 +25,8 @@ import type {
 } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
 
+/** The grids hold at most five slots in a meal. */
+const MAX_SLOTS = 5;
 /** Recipe id written for a slot that holds no recipe. */
 const NO_RECIPE_ID = 'null:null:null';
 const DAYS_IN_MENU = 7;
@@ -138,6 +141,7 @@ export class DbFactory {
   private readSlotGrid(menu: WeeklyMenu, document: MenuDocument): void {
     MealKinds.SHOW_FLAGS.forEach((flag) => (menu[flag] = document[flag]));
     const shown = MealKinds.getAvailableMeals(...menu.getShowFlags());
+    checkSlotGrid(document, shown.length);
     const hidden = MealKinds.getMeals().filter((kind) => !shown.includes(kind));
     let slotCursor = shown.length;
     let countCursor = shown.length;
@@ -231,9 +235,33 @@ export class DbFactory {
     return entries.map(copyEntryFields);
   }
 
-  getMyMenusFromLocalDb(entries: readonly MyMenuEntryDocument[]): MyMenuEntry[] {
-    return entries.map(copyEntryFields);
+  /** Entries that cannot be read (a null, a record without a menu id) are left out. */
+  getMyMenusFromLocalDb(entries: readonly unknown[]): MyMenuEntry[] {
+    return entries.filter(isReadableEntry).map(copyEntryFields);
   }
+}
+
+/**
+ * A damaged document is refused rather than read: a count beyond the grid's limits (a corrupted
+ * 1e9) would build slots for ever, a start weekday outside the week would file them under no day.
+ */
+function checkSlotGrid(document: MenuDocument, shownKinds: number): void {
+  const counts: unknown = document.counts;
+  const startFrom: unknown = document.startFrom;
+  if (!Number.isInteger(startFrom) || (startFrom as number) < 0 || (startFrom as number) >= DAYS_IN_MENU) {
+    throw new Error(`Menu ${document.menuId} starts on weekday ${String(startFrom)}, which is not one of 0 to 6`);
+  }
+  if (!Array.isArray(counts)) {
+    throw new Error(`Menu ${document.menuId} has no slot counts`);
+  }
+  const wrong = counts.slice(shownKinds, shownKinds * (DAYS_IN_MENU + 1)).find((count) => !isSlotCount(count));
+  if (wrong !== undefined) {
+    throw new Error(`Menu ${document.menuId} holds the slot count ${String(wrong)}; a meal has 0 to ${MAX_SLOTS} slots`);
+  }
+}
+
+function isSlotCount(count: unknown): boolean {
+  return count === undefined || (Number.isInteger(count) && (count as number) >= 0 && (count as number) <= MAX_SLOTS);
 }
 
 function limit(name: string, selected: boolean, min: number, max: number, unit: string): MenuParameter {
@@ -246,7 +274,7 @@ function menuDays(startFrom: number): number[] {
 
 // A recipe picked into a slot by hand does not join the menu's own list, yet the slot finds its
 // recipe only in the stored list on reading; so every recipe of a written slot is stored too.
-function storedRecipes(menu: WeeklyMenu): Recipe[] {
+export function storedRecipes(menu: WeeklyMenu): Recipe[] {
   const recipes = DataTools.cloneArray(menu.recipes);
   const ids = new Set(recipes.map((recipe) => recipe.id));
   for (const weekday of menuDays(menu.startFrom)) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DBTools, type WriteFailure } from './db-tools';
 import { inMemoryStoreOpener } from './in-memory-store';
 import type { LocalDocumentStore } from './local-document-store';
@@ -231,5 +231,89 @@ describe('DBTools settings and erasing', () => {
     expect(await db.getSettings()).toBeNull();
     db.insertMyMenus(USER, []);
     expect(await db.getMyMenus(USER)).toEqual([]);
+  });
+});
+
+describe('DBTools without usable storage', () => {
+  const never = () => new Promise<never>(() => undefined);
+  const broken = (get: () => Promise<never>): (() => LocalDocumentStore) => () => ({ get, put: get, remove: get, destroy: get });
+
+  it.each([
+    {
+      storage: 'missing (the database cannot be opened)',
+      open: () => () => {
+        throw new Error('No valid adapter found');
+      },
+    },
+    { storage: 'refused (every call fails)', open: () => broken(() => Promise.reject(Object.assign(new Error('blocked'), { status: 500 }))) },
+    { storage: 'silent (the database never answers)', open: () => broken(never) },
+  ])('runs on a store in memory when storage is $storage', async ({ open }) => {
+    const db = new DBTools(open(), undefined, 50);
+
+    await expect(db.setSettings(SETTINGS)).resolves.toBe(true);
+    db.insertMenu(USER, menuDocument('5'));
+
+    expect(await db.isVolatile()).toBe(true);
+    expect(await db.getSettings()).toEqual(SETTINGS);
+    expect(await db.getMenuById(USER, '5')).toEqual(menuDocument('5'));
+  });
+
+  it('keeps working storage', async () => {
+    expect(await new DBTools(inMemoryStoreOpener()).isVolatile()).toBe(false);
+  });
+
+  it('fails a call that never answers and goes on with the next', async () => {
+    const open = inMemoryStoreOpener();
+    let silent = false;
+    const db = new DBTools(
+      () => {
+        const store = open();
+        return { ...store, get: (id) => store.get(id), remove: (d) => store.remove(d), destroy: () => store.destroy(), put: (d) => (silent ? never() : store.put(d)) };
+      },
+      undefined,
+      50,
+    );
+    const failures: WriteFailure[] = [];
+    db.onWriteError((failure) => failures.push(failure));
+    await db.isVolatile();
+    silent = true;
+
+    const hanging = db.updateMyMenus(USER, []);
+    const read = db.getMenuById(USER, '5');
+
+    await expect(hanging).resolves.toBe(false);
+    await expect(read).resolves.toBeNull();
+    expect(failures).toEqual([expect.objectContaining({ operation: 'updateMyMenus', messageKey: 'cannot_store_menus' })]);
+  });
+});
+
+describe('DBTools shared records', () => {
+  it('merges a change into the record stored now, another window\'s write included', async () => {
+    const open = inMemoryStoreOpener();
+    const [mine, theirs] = [new DBTools(open), new DBTools(open)];
+    await mine.updateMyMenus(USER, [{ menuId: '1', icon: null, name: 'one', description: {}, favorite: false }]);
+
+    const changed = await Promise.all([
+      mine.changeMyMenus(USER, (stored) => [...(stored as unknown[]), { menuId: '2' }]),
+      theirs.changeMyMenus(USER, (stored) => [...(stored as unknown[]), { menuId: '3' }]),
+    ]);
+
+    const ids = ((await mine.getMyMenus(USER)) ?? []).map((entry) => entry.menuId).sort();
+    expect(ids).toEqual(['1', '2', '3']);
+    expect(changed.every((list) => list !== null)).toBe(true);
+  });
+
+  it('tells another window when a shared record was stored', async () => {
+    const open = inMemoryStoreOpener();
+    const [mine, theirs] = [new DBTools(open), new DBTools(open)];
+    const heard: string[] = [];
+    theirs.onSharedChange((record) => heard.push(record));
+    await theirs.isVolatile();
+
+    await mine.setSettings(SETTINGS);
+    await mine.updateMyMenus(USER, []);
+    await mine.updateMenu(USER, menuDocument('5'));
+
+    await vi.waitFor(() => expect(heard).toEqual(['settings', 'myMenus']));
   });
 });

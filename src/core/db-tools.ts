@@ -1,6 +1,7 @@
-import type { LocalDocumentStore, StoredDocument } from './local-document-store';
+import type { DocumentChanges, LocalDocumentStore, StoredDocument } from './local-document-store';
 import type { AppSettings, DisplaySystem, LanguageCode } from './records';
 import type { MenuDocument, MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
+import { VolatileDocumentStore } from './volatile-document-store';
 
 /** The settings record as a fresh one is asked for: unknown fields are null. */
 export interface SettingsRequest {
@@ -20,12 +21,22 @@ export interface WriteFailure {
 
 export type WriteFailureListener = (failure: WriteFailure) => void;
 
+/** The records several windows of the app share and merge their writes into. */
+export type SharedRecord = 'myMenus' | 'settings';
+
+export type SharedChangeListener = (record: SharedRecord) => void;
+
 const SETTINGS_ID = 'appSettings';
 const NOT_FOUND = 404;
 const CONFLICT = 409;
 // A conflict means another window of the app wrote the same document in between; reading the new
 // revision and writing again keeps this write. Past this many rounds the write is reported as failed.
-const MAX_WRITE_ROUNDS = 5;
+const MAX_WRITE_ROUNDS = 20;
+/** A store call that has not answered by then fails, so that the calls behind it go on. */
+const STORE_TIMEOUT_MS = 20000;
+/** Storage that has not answered its first call by then counts as missing. */
+const PROBE_TIMEOUT_MS = 10000;
+const PROBE_ID = 'probe';
 
 /**
  * The one service that keeps data on the device. Every operation, reads included, runs in one queue
@@ -37,21 +48,47 @@ export class DBTools {
   enableTransition = true;
 
   private store: LocalDocumentStore;
-  private queue: Promise<unknown> = Promise.resolve();
+  private volatile = false;
+  private feed?: DocumentChanges;
+  private queue: Promise<unknown>;
   private readonly listeners = new Set<WriteFailureListener>();
+  private readonly changeListeners = new Set<SharedChangeListener>();
 
-  /** `openStore` opens the database; it is opened again after the database is removed. */
+  /**
+   * `openStore` opens the database; it is opened again after the database is removed. Storage that
+   * is missing, refused or never answers (private windows, blocked storage) leaves the service on a
+   * store in memory: the application runs, and `isVolatile` tells that nothing will be kept.
+   */
   constructor(
     private readonly openStore: () => LocalDocumentStore,
     private readonly preferredLanguage?: string,
+    private readonly timeoutMs = STORE_TIMEOUT_MS,
+    private readonly probeTimeoutMs = Math.min(timeoutMs, PROBE_TIMEOUT_MS),
   ) {
-    this.store = openStore();
+    this.store = this.open();
+    this.queue = this.probe();
   }
 
-  /** Hears of every failed write; returns the call that stops listening. */
+  /** Hears of every failed write and every stored document found unreadable; returns the call that stops listening. */
   onWriteError(listener: WriteFailureListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Hears when a shared record was stored, by this window or another; returns the call that stops listening. */
+  onSharedChange(listener: SharedChangeListener): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** True once the service runs on a store in memory, whose documents are gone with the page. */
+  isVolatile(): Promise<boolean> {
+    return this.enqueue(() => Promise.resolve(this.volatile));
+  }
+
+  /** Tells the listeners of a stored document that cannot be read, under the text to show. */
+  reportUnreadable(operation: string, documentId: string, messageKey: string, error: unknown): void {
+    this.listeners.forEach((listener) => listener({ operation, documentId, messageKey, error }));
   }
 
   // --- Saved-menus list -------------------------------------------------------------------------
@@ -67,6 +104,14 @@ export class DBTools {
 
   updateMyMenus(email: string, list: MyMenuEntryDocument[]): Promise<boolean> {
     return this.write('updateMyMenus', myMenusId(email), list, 'cannot_store_menus');
+  }
+
+  /**
+   * Stores what `change` makes of the list stored now (null when none is): another window's
+   * entries, written meanwhile, are kept. Resolves with the stored list, or null when the write failed.
+   */
+  changeMyMenus(email: string, change: (stored: unknown) => unknown[]): Promise<unknown[] | null> {
+    return this.change('changeMyMenus', myMenusId(email), change, 'cannot_store_menus');
   }
 
   // --- Menus ------------------------------------------------------------------------------------
@@ -109,13 +154,18 @@ export class DBTools {
 
   // --- Settings ---------------------------------------------------------------------------------
 
+  /** As stored: an older or damaged record may have another shape, which the caller checks. */
   getSettings(): Promise<AppSettings | null> {
     return this.read(SETTINGS_ID);
   }
 
-  // The list has no message of its own for settings; the menu's tells the user that storing failed.
   setSettings(settings: AppSettings): Promise<boolean> {
-    return this.write('setSettings', SETTINGS_ID, settings, 'cannot_store_menu');
+    return this.write('setSettings', SETTINGS_ID, settings, 'cannot_store_settings');
+  }
+
+  /** Stores what `change` makes of the record stored now; resolves with it, or null when the write failed. */
+  changeSettings(change: (stored: unknown) => AppSettings): Promise<AppSettings | null> {
+    return this.change('changeSettings', SETTINGS_ID, change, 'cannot_store_settings');
   }
 
   /** Fills what the request leaves open: the device's language when it is Russian, metric units. */
@@ -131,10 +181,49 @@ export class DBTools {
   /** Erases every menu, list and the settings; the store is usable again afterwards. */
   removeDatabase(): Promise<boolean> {
     const erase = this.enqueue(async () => {
+      this.feed?.cancel();
       await this.store.destroy();
-      this.store = this.openStore();
+      this.store = this.volatile ? new VolatileDocumentStore() : this.open();
     });
     return this.settle(erase, 'removeDatabase', '', 'cannot_reset_storage');
+  }
+
+  // --- The store --------------------------------------------------------------------------------
+
+  private open(): LocalDocumentStore {
+    try {
+      return this.watched(this.openStore());
+    } catch {
+      this.volatile = true;
+      return new VolatileDocumentStore();
+    }
+  }
+
+  // The first call shows whether the storage answers at all; every other call waits behind it.
+  private async probe(): Promise<void> {
+    if (this.volatile) {
+      return;
+    }
+    try {
+      await this.timed(this.find(PROBE_ID), this.probeTimeoutMs);
+    } catch {
+      this.feed?.cancel();
+      this.volatile = true;
+      this.store = new VolatileDocumentStore();
+    }
+  }
+
+  private watched(store: LocalDocumentStore): LocalDocumentStore {
+    this.feed = store.changes?.({ since: 'now', live: true });
+    this.feed?.on('change', ({ id }) => this.announce(id));
+    return store;
+  }
+
+  private announce(id: string): void {
+    const record: SharedRecord | undefined = id === SETTINGS_ID ? 'settings' : id.endsWith(MY_MENUS_SUFFIX) ? 'myMenus' : undefined;
+    if (record) {
+      this.changeListeners.forEach((listener) => listener(record));
+    }
   }
 
   // --- The queue --------------------------------------------------------------------------------
@@ -163,6 +252,18 @@ export class DBTools {
     return this.settle(stored, operation, id, messageKey);
   }
 
+  private change<T>(operation: string, id: string, change: (stored: unknown) => T, messageKey: string): Promise<T | null> {
+    const changed = this.enqueue(() =>
+      this.inRounds(async () => {
+        const current = await this.find(id);
+        const body = structuredClone(change(current?.body ?? null));
+        await this.store.put(current?._rev ? { _id: id, _rev: current._rev, body } : { _id: id, body });
+        return body;
+      }),
+    );
+    return this.settle(changed, operation, id, messageKey).then((done) => (done ? changed : null));
+  }
+
   private remove(operation: string, id: string, messageKey: string): Promise<boolean> {
     const removed = this.enqueue(() =>
       this.inRounds(async () => {
@@ -183,7 +284,7 @@ export class DBTools {
     });
   }
 
-  private async inRounds(action: () => Promise<void>): Promise<void> {
+  private async inRounds<T>(action: () => Promise<T>): Promise<T> {
     for (let round = 1; ; round++) {
       try {
         return await action();
@@ -207,9 +308,17 @@ export class DBTools {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(task);
+    const result = this.queue.then(() => this.timed(task()));
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  private timed<T>(call: Promise<T>, ms = this.timeoutMs): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`The store did not answer within ${ms} ms`)), ms);
+    });
+    return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
   }
 
   private settle(done: Promise<unknown>, operation: string, documentId: string, messageKey: string): Promise<boolean> {
@@ -223,8 +332,10 @@ export class DBTools {
   }
 }
 
+const MY_MENUS_SUFFIX = '/myMenus';
+
 function myMenusId(email: string): string {
-  return `${email}/myMenus`;
+  return `${email}${MY_MENUS_SUFFIX}`;
 }
 
 function menuDocumentId(email: string, menuId: string): string {

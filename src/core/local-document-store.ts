@@ -5,6 +5,12 @@ export interface StoredDocument<T = unknown> {
   body: T;
 }
 
+/** A live feed of the documents that change in a database, whoever holds it (another window too). */
+export interface DocumentChanges {
+  on(event: 'change', listener: (change: { id: string }) => void): unknown;
+  cancel(): void;
+}
+
 /**
  * The few operations `DBTools` needs of a local document store. A PouchDB database fits as it is:
  * `pouchdb-browser` in the app, `pouchdb-core` with the memory adapter in Node tests. A missing
@@ -15,4 +21,6 @@ export interface LocalDocumentStore {
   put(document: StoredDocument): Promise<unknown>;
   remove(document: { _id: string; _rev: string }): Promise<unknown>;
   destroy(): Promise<unknown>;
+  /** Without it, changes made by another window are seen only when read again. */
+  changes?(options: { since: 'now'; live: true }): DocumentChanges;
 }

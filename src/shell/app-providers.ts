@@ -1,6 +1,7 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import {
   inject,
+  NgZone,
   provideAppInitializer,
   provideZoneChangeDetection,
   type EnvironmentProviders,
@@ -30,6 +31,7 @@ import { RateService } from './rate-service';
 import { StartUp } from './start-up';
 import { TranslationTableLoader } from './translation-table-loader';
 import { ViewTools } from './view-tools';
+import { zonedDocumentStore } from './zoned-document-store';
 
 /** The name of the browser database that keeps the menus, their shopping lists and the settings. */
 const STORE_NAME = 'cookaroo';
@@ -94,7 +96,11 @@ export function appProviders(): Array<Provider | EnvironmentProviders> {
     }),
     ...CORE_PROVIDERS,
     ...SHELL_SERVICES,
-    { provide: DOCUMENT_STORE, useValue: (): LocalDocumentStore => new PouchDB<{ body: unknown }>(STORE_NAME) },
+    {
+      provide: DOCUMENT_STORE,
+      useFactory: (zone: NgZone) => (): LocalDocumentStore => zonedDocumentStore(new PouchDB<{ body: unknown }>(STORE_NAME), zone),
+      deps: [NgZone],
+    },
     { provide: DEVICE_LANGUAGE, useFactory: () => navigator.language },
     { provide: LaunchScreen, useFactory: () => new LaunchScreen(document) },
     provideAppInitializer(() => inject(StartUp).run()),

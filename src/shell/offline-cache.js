@@ -3,6 +3,8 @@
 // It pre-caches the files of the build on installation and answers every request of the page from
 // the cache when it can, asking the network otherwise and keeping what the network answered.
 
+// The build writes a hash of the pre-cached files in place of 1, so a build that changes any file
+// gives a new cache name: its installation fills the new cache, its activation drops the old one.
 const CACHE_VERSION = 1;
 const CURRENT_CACHES = { 'read-through': `read-through-cache-v${CACHE_VERSION}` };
 const CACHE_NAME = CURRENT_CACHES['read-through'];
@@ -11,11 +13,11 @@ const CACHE_NAME = CURRENT_CACHES['read-through'];
 const PRECACHE_PATHS = [/* precache list */];
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(precache());
+  event.waitUntil(precache().then(takeOverWhenAlone));
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(deleteOutOfDateCaches());
+  event.waitUntil(deleteOutOfDateCaches().then(() => self.clients.claim()));
 });
 
 self.addEventListener('fetch', (event) => {
@@ -24,11 +26,22 @@ self.addEventListener('fetch', (event) => {
   }
 });
 
-// The installation is complete only when every file is stored; `reload` bypasses the HTTP cache,
-// so a new version never stores an old file.
+// The installation is complete only when every file is stored. `no-cache` takes a file from the
+// HTTP cache once the server confirms it unchanged, so what the page has just loaded is not sent
+// again, and a new version never stores an old file.
 async function precache() {
   const cache = await caches.open(CACHE_NAME);
-  await cache.addAll(PRECACHE_PATHS.map((path) => new Request(path, { cache: 'reload' })));
+  await cache.addAll(PRECACHE_PATHS.map((path) => new Request(path, { cache: 'no-cache' })));
+}
+
+// With at most one window open, that window is the one whose reload found the new version: it takes
+// over at once (the page reloads itself onto it). With more windows open, a newer version waits
+// until they are closed, so no window runs on files of another version.
+async function takeOverWhenAlone() {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (windows.length <= 1) {
+    await self.skipWaiting();
+  }
 }
 
 async function deleteOutOfDateCaches() {

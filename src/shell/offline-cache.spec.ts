@@ -30,11 +30,13 @@ class FakeCache {
 class FakeNetwork {
   online = true;
   readonly asked: string[] = [];
+  readonly cacheModes: string[] = [];
   constructor(private readonly files: Record<string, number>) {}
 
   fetch = async (input: Request | string): Promise<Response> => {
     const url = typeof input === 'string' ? input : input.url;
     this.asked.push(url);
+    this.cacheModes.push(typeof input === 'string' ? 'default' : input.cache);
     if (!this.online) {
       throw new TypeError('Failed to fetch');
     }
@@ -72,14 +74,23 @@ class FakeCaches {
 type Handler = (event: object) => void;
 
 /** The worker's script run in a context of its own, with a fake network, cache storage and console. */
-function worker(files: Record<string, number>, precached: string[]) {
+function worker(files: Record<string, number>, precached: string[], { windows = 1, version }: { windows?: number; version?: string } = {}) {
   const network = new FakeNetwork(files);
+  const took = { skippedWaiting: false, claimed: false };
   const caches = new FakeCaches(network);
   const messages: string[] = [];
   const handlers = new Map<string, Handler>();
   const log = (...parts: unknown[]) => messages.push(parts.map(String).join(' '));
-  runInNewContext(withPrecacheList(readFileSync(SOURCE, 'utf8'), precached), {
-    self: { location: { origin: ORIGIN }, addEventListener: (type: string, handler: Handler) => handlers.set(type, handler) },
+  runInNewContext(withPrecacheList(readFileSync(SOURCE, 'utf8'), precached, version), {
+    self: {
+      location: { origin: ORIGIN },
+      addEventListener: (type: string, handler: Handler) => handlers.set(type, handler),
+      clients: {
+        matchAll: async () => Array.from({ length: windows }, () => ({})),
+        claim: async () => void (took.claimed = true),
+      },
+      skipWaiting: async () => void (took.skippedWaiting = true),
+    },
     caches,
     fetch: network.fetch,
     Request: class extends Request {
@@ -111,7 +122,7 @@ function worker(files: Record<string, number>, precached: string[]) {
     return response;
   }
 
-  return { network, caches, messages, lifecycle, request, stored: () => [...(caches.named.get(CACHE)?.entries.keys() ?? [])] };
+  return { network, caches, messages, took, lifecycle, request, stored: () => [...(caches.named.get(CACHE)?.entries.keys() ?? [])] };
 }
 
 const APP = `${ORIGIN}/main.js`;
@@ -123,6 +134,8 @@ describe('the offline cache', () => {
     await sw.lifecycle('install');
 
     expect(sw.stored()).toEqual([`${ORIGIN}/`, `${ORIGIN}/index.html`, APP]);
+    // Neither fetched again past the HTTP cache nor taken from it unconfirmed.
+    expect(sw.network.cacheModes).toEqual(['no-cache', 'no-cache', 'no-cache']);
   });
 
   it('fails its installation when a file of its list does not load', async () => {
@@ -190,5 +203,28 @@ describe('the offline cache', () => {
 
     expect(await sw.caches.keys()).toEqual([CACHE]);
     expect(sw.messages).toEqual(['Deleting out of date cache: read-through-cache-v0']);
+    expect(sw.took.claimed).toBe(true);
+  });
+
+  it('fills and keeps the cache named by the version the build wrote in, dropping the one before', async () => {
+    const sw = worker({ [`${ORIGIN}/index.html`]: 200 }, ['index.html'], { version: '0123abcd' });
+    await sw.caches.open(CACHE);
+
+    await sw.lifecycle('install');
+    await sw.lifecycle('activate');
+
+    expect(await sw.caches.keys()).toEqual(['read-through-cache-v0123abcd']);
+  });
+
+  it.each([
+    { windows: 0, takesOver: true },
+    { windows: 1, takesOver: true },
+    { windows: 2, takesOver: false },
+  ])('with $windows windows open a new version takes over at once: $takesOver', async ({ windows, takesOver }) => {
+    const sw = worker({ [`${ORIGIN}/index.html`]: 200 }, ['index.html'], { windows });
+
+    await sw.lifecycle('install');
+
+    expect(sw.took.skippedWaiting).toBe(takesOver);
   });
 });

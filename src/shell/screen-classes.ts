@@ -1,4 +1,15 @@
 import type { Type } from '@angular/core';
+import { EditInfoPage } from '../screens/menus/edit-info-page';
+import { EditMenu } from '../screens/menus/edit-menu';
+import { EditMenuPopover } from '../screens/menus/edit-menu-popover';
+import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
+import { Menus } from '../screens/menus/menus';
+import { PropertiesSelection } from '../screens/menus/properties-selection';
+import { Recipes } from '../screens/recipes/recipes';
+import { GroceryItemPage } from '../screens/shopping/grocery-item-page';
+import { GroceryItemPopover } from '../screens/shopping/grocery-item-popover';
+import { ShoppingListPage } from '../screens/shopping/shopping-list-page';
+import { SummaryPage } from '../screens/shopping/summary-page';
 
 /**
  * The screens of the menu, shopping-list and recipe subsystems that the shell opens or shows as
@@ -14,6 +25,8 @@ export interface PluggedScreens {
   MenuTabsPage?: Type<unknown>;
   EditMenu?: Type<unknown>;
   EditInfoPage?: Type<unknown>;
+  /** The slot chooser, pushed over the editor; parameters `weekday`, `meal` and `n`. */
+  PropertiesSelection?: Type<unknown>;
   /** In edit mode with the parameters `edit`, `menu`, `myMenu`, or reading them from `Data`. */
   ShoppingListPage?: Type<unknown>;
   SummaryPage?: Type<unknown>;
@@ -25,4 +38,16 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = {};
+export const SCREENS: PluggedScreens = {
+  Recipes,
+  Menus,
+  MenuTabsPage,
+  EditMenu,
+  EditInfoPage,
+  PropertiesSelection,
+  EditMenuPopover,
+  ShoppingListPage,
+  SummaryPage,
+  GroceryItemPage,
+  GroceryItemPopover,
+};

@@ -19,17 +19,9 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../core/data';
-import type { AppSettings, DisplaySystem, LanguageCode, Recipe } from '../core/records';
-import { SCREENS } from './screen-classes';
+import type { AppSettings, DisplaySystem, LanguageCode } from '../core/records';
+import { startSelfTest } from './self-test-start';
 import { ViewTools } from './view-tools';
-
-/** The self-test's entry, a page-level object of its scripts when they are loaded. */
-interface SelfTestEntry {
-  runTests(recipes: Recipe[]): void;
-}
-
-/** The self-test renders the whole saved-menus list rather than its first page. */
-const SELF_TEST_MENUS_STEP = 1_000_000;
 
 /** Language, unit system and calorie display; every change is stored at once. */
 @Component({
@@ -93,11 +85,7 @@ export class SettingsPage {
   }
 
   runTests(): void {
-    if (SCREENS.Menus) {
-      SCREENS.Menus.STEP = SELF_TEST_MENUS_STEP;
-    }
-    this.data.defaultMenu = null;
-    (globalThis as { TESTS?: SelfTestEntry }).TESTS?.runTests(this.data.getRecipes());
+    startSelfTest(this.data);
   }
 
   removeAllData(): void {

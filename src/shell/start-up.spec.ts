@@ -1,5 +1,7 @@
+import { throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { inMemoryStoreOpener } from '../core/in-memory-store';
+import type { LocalDocumentStore } from '../core/local-document-store';
 import type { AppSettings } from '../core/records';
 import { ContentLoader } from './content-loader';
 import { borscht, fakeTranslate, makeData, settled, soup } from './shell-fixture';
@@ -14,7 +16,15 @@ const TABLES: Record<string, unknown> = {
   'default-menus.json': { defaultMenus: { en: [], ru: [] }, defaultMenuEntries: { en: [], ru: [] } },
 };
 
-function setUp({ stored, deviceLanguage = 'en-US', missing }: { stored?: object; deviceLanguage?: string; missing?: string } = {}) {
+interface SetUp {
+  stored?: unknown;
+  deviceLanguage?: string;
+  missing?: string;
+  brokenTable?: string;
+  open?: () => LocalDocumentStore;
+}
+
+function setUp({ stored, deviceLanguage = 'en-US', missing, brokenTable, open = inMemoryStoreOpener() }: SetUp = {}) {
   const read: string[] = [];
   const log: string[] = [];
   const content = new ContentLoader(async (path) => {
@@ -25,9 +35,13 @@ function setUp({ stored, deviceLanguage = 'en-US', missing }: { stored?: object;
     read.push(file);
     return TABLES[file] ?? [];
   });
-  const app = makeData(inMemoryStoreOpener(), content.tables, deviceLanguage);
+  const app = makeData(open, content.tables, deviceLanguage);
   const translate = fakeTranslate(log);
-  const viewTools = { menuText: 'Menu', renewTexts: vi.fn(() => log.push('texts')), injectContent: vi.fn() };
+  const use = translate.use.getMockImplementation()!;
+  translate.use.mockImplementation((lang: string) =>
+    lang === brokenTable ? throwError(() => new Error(`${lang}.json is damaged`)) : use(lang),
+  );
+  const viewTools = { menuText: 'Menu', renewTexts: vi.fn(() => log.push('texts')), injectContent: vi.fn(), showNotice: vi.fn() };
   const initData = app.data.initData.bind(app.data);
   vi.spyOn(app.data, 'initData').mockImplementation((lang) => {
     log.push(`initData ${lang}`);
@@ -79,6 +93,54 @@ describe('start-up', () => {
     expect(app.data.getAppSettings()).toEqual(expected);
     expect(await app.dbTools.getSettings()).toEqual(expected);
     expect(app.log).toContain('initData en');
+  });
+
+  it('starts in English with a notice when the Russian table is refused, keeping the stored choice', async () => {
+    const app = setUp({ brokenTable: 'ru', stored: { lang: 'ru', defaultUnit: 'Oz', showCalories: true, increasedMenu: false } });
+    await app.storing;
+
+    await app.startUp.run();
+    await settled(app);
+
+    expect(app.log).toEqual(['translate en', 'texts', 'initData en']);
+    expect(app.data.getRecipes()).toEqual([soup]);
+    expect(app.data.getAppSettings()).toMatchObject({ lang: 'en', defaultUnit: 'Oz' });
+    expect(await app.dbTools.getSettings()).toMatchObject({ lang: 'ru' });
+    expect(app.viewTools.showNotice).toHaveBeenCalledWith('translation_table_broken');
+  });
+
+  it('fails when the English table is refused, as no language is left to show', async () => {
+    const app = setUp({ brokenTable: 'en' });
+    await expect(app.startUp.run()).rejects.toThrow('en.json is damaged');
+  });
+
+  it.each([
+    { stored: 'Gram', found: 'a text' },
+    { stored: 7, found: 'a number' },
+    { stored: { lang: 'ru', defaultUnit: 'pounds', showCalories: 'no' }, found: 'a record of unknown values' },
+  ])('starts on settings stored as $found and stores sound ones back', async ({ stored }) => {
+    const app = setUp({ stored, deviceLanguage: 'ru-RU' });
+    await app.storing;
+
+    await app.startUp.run();
+    await settled(app);
+
+    expect(app.data.getAppSettings()).toEqual({ lang: 'ru', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+    expect(await app.dbTools.getSettings()).toEqual(app.data.getAppSettings());
+  });
+
+  it('says that nothing will be kept when the store cannot be opened, and starts', async () => {
+    const app = setUp({
+      open: () => {
+        throw new Error('No valid adapter found');
+      },
+    });
+
+    await app.startUp.run();
+    await settled(app);
+
+    expect(app.data.getAppSettings()?.lang).toBe('en');
+    await vi.waitFor(() => expect(app.viewTools.showNotice).toHaveBeenCalledWith('storage_not_kept'));
   });
 
   it.each(['nutrition-index.json', 'recipes-en.json'])('fails with the name of a table that cannot be read (%s) and starts nothing', async (missing) => {

@@ -1,13 +1,15 @@
 import { Component, ElementRef, inject, input, model, signal, type Type } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
+import { IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { NavStack } from './nav-stack';
 
-/** One tab: the root page of its stack, its title (a translation key) and its icon. */
+/** One tab: the root page of its stack, its title (a translation key), its icon and its badge. */
 export interface TabRoot {
   page: Type<unknown> | undefined;
   title: string;
   icon: string;
+  /** The number on the tab button, read on every redraw; no badge while it is 0. */
+  badge?: () => number;
 }
 
 type NavElement = NavStack & { getActive(): Promise<{ element?: HTMLElement } | undefined> };
@@ -19,7 +21,7 @@ type NavElement = NavStack & { getActive(): Promise<{ element?: HTMLElement } | 
  */
 @Component({
   selector: 'tabbed-navs',
-  imports: [IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton, TranslatePipe],
+  imports: [IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton, TranslatePipe],
   templateUrl: 'tabbed-navs.html',
   styleUrl: 'tabbed-navs.scss',
 })

@@ -5,6 +5,7 @@ import { inMemoryStoreOpener } from '../core/in-memory-store';
 import { MealCode } from '../core/meal-code';
 import type { MyMenuEntry } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
+import { ContentLoader } from './content-loader';
 import { SCREENS } from './screen-classes';
 import { fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell-fixture';
 import { TabsPage } from './tabs-page';
@@ -17,7 +18,7 @@ vi.mock('./settings-page', () => ({ SettingsPage: class SettingsPage {} }));
 vi.mock('./help-page', () => ({ HelpPage: class HelpPage {} }));
 vi.mock('./screen-classes', () => ({
   SCREENS: Object.fromEntries(
-    ['MenuTabsPage', 'EditMenu', 'EditInfoPage', 'ShoppingListPage', 'SummaryPage', 'GroceryItemPage', 'EditMenuPopover', 'GroceryItemPopover'].map(
+    ['MenuTabsPage', 'EditMenu', 'EditInfoPage', 'PropertiesSelection', 'ShoppingListPage', 'SummaryPage', 'GroceryItemPage', 'EditMenuPopover', 'GroceryItemPopover'].map(
       (name) => [name, { [name]: class {} }[name]],
     ),
   ),
@@ -71,8 +72,7 @@ async function savedMenu(app: Awaited<ReturnType<typeof setUp>>): Promise<{ menu
   menu.setMealCode(0, BREAKFAST, MealCode.getCodeById(soup.id), 0);
   app.data.refreshShoppingList(menu);
   app.data.setMyMenu(newEntry());
-  app.data.addNewMenu(menu, PICTURE);
-  await app.dbTools.getSettings();
+  await app.data.addNewMenu(menu, PICTURE);
   return { menu, entry: app.data.getMyMenus()[0] };
 }
 
@@ -185,6 +185,29 @@ describe('the edit flow', () => {
     expect(app.loadings.dismissed).toEqual([0]);
   });
 
+  it('stays in the editor with a notice when the new menu cannot be stored', async () => {
+    const open = inMemoryStoreOpener();
+    const app = await setUp(() => {
+      const store = open();
+      return {
+        get: (id) => store.get(id),
+        remove: (document) => store.remove(document),
+        destroy: () => store.destroy(),
+        put: (document) => (document._id.includes('/menu/') ? Promise.reject(new Error('disk full')) : store.put(document)),
+      };
+    });
+    const menu = app.data.createNewBasicMenu();
+    app.viewTools.openAddOrEditMenu(menu, newEntry('Weekend'), true);
+    const roots = app.rootNav.calls.length;
+
+    await app.viewTools.saveEditedMenu(menu, true);
+
+    expect(app.data.getMyMenus().map((entry) => entry.name)).not.toContain('Weekend');
+    expect(app.data.getEditMode()).toBe(true);
+    expect(app.rootNav.calls.length).toBe(roots);
+    await vi.waitFor(() => expect(app.toasts.made.map((toast) => toast.message)).toContain('en:cannot_store_menu'));
+  });
+
   it('saves a new menu once when its save button is tapped twice', async () => {
     const app = await setUp();
     const menu = app.data.createNewBasicMenu();
@@ -251,6 +274,61 @@ describe('the edit flow', () => {
     expect((await app.data.getMenuById(copy.menuId ?? ''))?.getMealCode(0, BREAKFAST, 0)).toBe(MealCode.EAT_OUT);
     expect((await app.data.getMenuById(menu.menuId ?? ''))?.getMealCode(0, BREAKFAST, 0).getStringValue()).toBe(soup.id);
     expect(app.popovers.dismissed).toEqual([0]);
+  });
+
+  // A shipped cookbook record holds its picture as a file; the stored menu holds it as text.
+  it.each([
+    {
+      way: 'saving a new menu',
+      save: async (app: Awaited<ReturnType<typeof setUp>>, menu: WeeklyMenu) => {
+        app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+        await app.viewTools.saveEditedMenu(menu, true);
+        return menu.menuId ?? '';
+      },
+    },
+    {
+      way: 'saving it as a further menu',
+      save: async (app: Awaited<ReturnType<typeof setUp>>, menu: WeeklyMenu) => {
+        app.viewTools.openAddOrEditMenu(menu, newEntry(), false);
+        await app.viewTools.saveEditedMenuAs();
+        return app.data.getMyMenus()[0].menuId ?? '';
+      },
+    },
+    {
+      way: 'making it the template of new menus',
+      save: async (app: Awaited<ReturnType<typeof setUp>>, menu: WeeklyMenu) => {
+        app.viewTools.openAddOrEditMenu(menu, newEntry(), false);
+        app.viewTools.setMenuAsDefault();
+        await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+        app.alerts.tap(1);
+        await vi.waitFor(async () => expect(await app.data.getMenuById('default')).not.toBeNull());
+        return 'default';
+      },
+    },
+  ])('stores a cookbook recipe with its picture text when $way', async ({ save }) => {
+    const app = await setUp();
+    const pictures = new ContentLoader(undefined, async () => Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]));
+    app.viewTools.injectContent(pictures);
+    const shipped = { ...soup, icon: '', picture: 'assets/recipes/0123456789abcdef.jpg' };
+    const menu = app.data.createNewBasicMenu();
+    menu.setRecipe(0, shipped, BREAKFAST, 0);
+
+    const menuId = await save(app, menu);
+
+    const stored = await app.data.getMenuById(menuId);
+    expect(stored?.recipes.map((recipe) => [recipe.id, recipe.icon, recipe.picture])).toEqual([[soup.id, '/9j/2Q==', undefined]]);
+  });
+
+  it('closes a popover whose button is tapped while it is still opening', async () => {
+    const app = await setUp();
+    const opening = { present: vi.fn(() => new Promise<void>(() => undefined)), dismiss: vi.fn(async () => true) };
+    app.popovers.create.mockResolvedValueOnce(opening as never);
+
+    void app.viewTools.showGroceryItemPopover(new Event('click'));
+    await vi.waitFor(() => expect(opening.present).toHaveBeenCalled());
+    await app.viewTools.dismissGroceryItemPopover();
+
+    expect(opening.dismiss).toHaveBeenCalled();
   });
 
   it('stores the ticks of the shown list before it goes back to the saved-menus list', async () => {
@@ -335,6 +413,202 @@ describe('slots of the menu editor', () => {
   });
 });
 
+/** A new menu whose only place to fill is Monday's breakfast; every other slot is eaten out. */
+function menuWithOnePlace(app: Awaited<ReturnType<typeof setUp>>): WeeklyMenu {
+  const menu = app.data.createNewBasicMenu();
+  for (const kind of [BREAKFAST, 2, 4]) {
+    for (let weekday = 0; weekday < 7; weekday++) {
+      if (kind !== BREAKFAST || weekday !== 0) {
+        menu.setMealCode(weekday, kind, MealCode.EAT_OUT, 0);
+      }
+    }
+  }
+  return menu;
+}
+
+async function generationEnded(app: Awaited<ReturnType<typeof setUp>>): Promise<void> {
+  await vi.waitFor(() => expect(app.viewTools.isGenerating()).toBe(false));
+}
+
+describe('generating in the edit flow', () => {
+  it('runs one generation at a time and hands its result over while the editing goes on', async () => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+    const onFound = vi.fn();
+
+    const starts = [app.viewTools.generateEditedMenu(menu, onFound, vi.fn()), app.viewTools.generateEditedMenu(menu, onFound, vi.fn())];
+
+    expect(starts).toEqual(['started', 'busy']);
+    await generationEnded(app);
+    expect(onFound).toHaveBeenCalledTimes(1);
+    expect(onFound.mock.calls[0][0].getRecipe(0, BREAKFAST, 0)).toBe(soup);
+  });
+
+  it.each([
+    { ending: 'a save', end: (app: Awaited<ReturnType<typeof setUp>>, menu: WeeklyMenu) => app.viewTools.saveEditedMenu(menu, true) },
+    { ending: 'a confirmed cancel', end: async (app: Awaited<ReturnType<typeof setUp>>) => {
+      app.viewTools.cancelEditMenu();
+      await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+      app.alerts.tap(1);
+    } },
+  ])('drops a result that arrives after $ending', async ({ end }) => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+    const onFound = vi.fn();
+    const onNotFound = vi.fn();
+    app.viewTools.generateEditedMenu(menu, onFound, onNotFound);
+
+    await end(app, menu);
+    await generationEnded(app);
+
+    expect([onFound.mock.calls.length, onNotFound.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('stores a menu saved during a generation as it was shown', async () => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+    app.viewTools.generateEditedMenu(menu, (found) => app.menuTools.updateMenu(menu, found), vi.fn());
+    // The picture takes longer than the generation, whose result arrives while the save runs.
+    app.viewTools.drawMenuPicture = async () => {
+      await generationEnded(app);
+      return PICTURE;
+    };
+
+    await app.viewTools.saveEditedMenu(menu, true);
+
+    const stored = await app.data.getMenuById(menu.menuId ?? '');
+    expect(stored?.getMealCode(0, BREAKFAST, 0)).toBe(MealCode.RANDOM);
+    expect(stored?.recipes).toEqual([]);
+  });
+
+  it('refills one slot from its action sheet in one step, and offers no refill while a generation runs', async () => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+
+    await app.viewTools.showMenuActionSheet(menu, null, 0, BREAKFAST, 0);
+    app.actionSheets.tap(0);
+    expect(menu.getRecipe(0, BREAKFAST, 0)).toBeNull();
+    await app.viewTools.showMenuActionSheet(menu, null, 0, BREAKFAST, 0);
+    await generationEnded(app);
+
+    expect(app.actionSheets.made.map((sheet) => sheet.buttons?.[0]).map((button) => (button as { disabled?: boolean }).disabled)).toEqual([false, true]);
+    expect(menu.getRecipe(0, BREAKFAST, 0)).toBe(soup);
+    expect([...menu.shoppingList.groceries.keys()]).toEqual([1100]);
+  });
+
+  it('removes a slot from its action sheet and rebuilds the shopping list', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+
+    await app.viewTools.showMenuActionSheet(menu, soup, 0, BREAKFAST, 0);
+    app.actionSheets.tap(1);
+
+    expect([menu.getSize(0, BREAKFAST), menu.getRecipeSize(0, BREAKFAST)]).toEqual([0, 0]);
+    expect(menu.shoppingList.groceries.size).toBe(0);
+  });
+
+  it('tells the user of too few recipes when a single-slot refill is refused', async () => {
+    const app = await setUp();
+    const menu = app.data.createNewBasicMenu();
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+
+    await app.viewTools.showMenuActionSheet(menu, null, 0, BREAKFAST, 0);
+    app.actionSheets.tap(0);
+
+    await vi.waitFor(() => expect(app.alerts.made.map((made) => made.header)).toEqual(['en:not_enough_recipes_title']));
+  });
+});
+
+describe('ending an edit', () => {
+  it('gives a stored menu\'s entry back its name and description when the editing is cancelled', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    entry.name = 'Typed name';
+    entry.description.customText = 'typed text';
+
+    app.viewTools.cancelEditMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+    app.data.addNewMenu(app.data.createNewBasicMenu(), PICTURE);
+    await app.dbTools.getSettings();
+
+    expect([entry.name, entry.description.customText]).toEqual(['Weekdays', 'for the office']);
+    const stored = await app.dbTools.getMyMenus(app.data.email);
+    expect(stored?.map((each) => each.name)).toContain('Weekdays');
+    expect(stored?.map((each) => each.name)).not.toContain('Typed name');
+  });
+
+  it('still gives the entry back its texts when the editing is cancelled after a save that could not be stored', async () => {
+    const open = inMemoryStoreOpener();
+    let failing = false;
+    const app = await setUp(() => {
+      const store = open();
+      return {
+        get: (id) => store.get(id),
+        remove: (document) => store.remove(document),
+        destroy: () => store.destroy(),
+        put: (document) => (failing && document._id.includes('/menu/') ? Promise.reject(new Error('disk full')) : store.put(document)),
+      };
+    });
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    entry.name = 'Typed name';
+    failing = true;
+
+    await app.viewTools.saveEditedMenu(menu, false);
+    app.viewTools.cancelEditMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+
+    expect([app.data.getEditMode(), entry.name]).toEqual([false, 'Weekdays']);
+  });
+
+  it('ends the editing when the menu being edited is deleted', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    const onFound = vi.fn();
+    app.viewTools.generateEditedMenu(menu, onFound, onFound);
+
+    app.viewTools.deleteMenu(entry, vi.fn());
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+    await generationEnded(app);
+
+    expect([app.data.getEditMode(), app.data.getMyMenus().length, onFound.mock.calls.length]).toEqual([false, 0, 0]);
+  });
+
+  it('resets the edited menu, shows the editor built anew and drops the result of a generation asked for before', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    const onFound = vi.fn();
+    app.viewTools.generateEditedMenu(menu, onFound, onFound);
+
+    app.viewTools.resetMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+    await generationEnded(app);
+
+    expect([menu.getMealCode(0, BREAKFAST, 0), menu.menuId, onFound.mock.calls.length]).toEqual([MealCode.RANDOM, entry.menuId, 0]);
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: SCREENS.EditMenu, move: { animated: false } }));
+  });
+
+  it('pushes the slot chooser over the editor for the slot asked for', async () => {
+    const app = await setUp();
+
+    app.viewTools.openPropertiesSelection(3, 4, 1);
+
+    await vi.waitFor(() => expect(app.rootNav.calls.at(-1)).toMatchObject({ op: 'push', page: SCREENS.PropertiesSelection, params: { weekday: 3, meal: 4, n: 1 } }));
+  });
+});
+
 describe('the language switch', () => {
   it('switches the translations, the texts kept here and the core', async () => {
     const app = await setUp();
@@ -356,7 +630,7 @@ describe('the language switch', () => {
     const app = await setUp();
     let russianLoaded = () => {};
     const russian = new Promise<void>((done) => (russianLoaded = done));
-    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()) });
+    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()), fillRecipePictures: () => Promise.resolve() });
 
     const toRussian = app.viewTools.setLanguage('ru');
     const toEnglish = app.viewTools.setLanguage('en');
@@ -368,7 +642,7 @@ describe('the language switch', () => {
 
   it('keeps the language and tells the user when its tables cannot be read', async () => {
     const app = await setUp();
-    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')) });
+    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')), fillRecipePictures: () => Promise.resolve() });
 
     expect(await app.viewTools.setLanguage('ru')).toBe(false);
 

@@ -10,11 +10,12 @@ import type {
 import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Data } from '../core/data';
+import { storedRecipes } from '../core/db-factory';
 import type { DBTools, WriteFailure } from '../core/db-tools';
 import { MealCode } from '../core/meal-code';
 import { MealKinds } from '../core/meal-kinds';
 import type { MenuNaming } from '../core/menu-naming';
-import type { MenuTools } from '../core/menu-tools';
+import type { GenerationStart, MenuTools } from '../core/menu-tools';
 import type { MenuUtils } from '../core/menu-utils';
 import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/records';
 import { WeeklyMenu } from '../core/weekly-menu';
@@ -28,9 +29,10 @@ export interface RefreshingPage {
   performRefresh(): void;
 }
 
-/** Loads the content a language needs before the core starts for it. */
+/** Loads the content a language needs before the core starts for it, and the recipes' pictures as text. */
 export interface LanguageContent {
   loadFor(lang: LanguageCode): Promise<void>;
+  fillRecipePictures(recipes: readonly Recipe[]): Promise<void>;
 }
 
 /** The tabs of one stored menu. */
@@ -40,11 +42,22 @@ export const SUMMARY_TAB = 2;
 
 type EditScreen = 'EditMenu' | 'EditInfoPage' | 'ShoppingListPage' | 'SummaryPage';
 
-interface RememberedSlot {
-  menu: WeeklyMenu;
+/** A slot of a menu: weekday 0 to 6, meal kind 0 to 5 and the slot's index within that meal. */
+export interface SlotAddress {
   weekday: number;
   meal: number;
   n: number;
+}
+
+interface RememberedSlot extends SlotAddress {
+  menu: WeeklyMenu;
+}
+
+/** What the info page lets the user change in the edited menu's entry, as it was when the editing began. */
+interface EntryTexts {
+  entry: MyMenuEntry;
+  name: string;
+  customText: string | null | undefined;
 }
 
 interface Popover {
@@ -95,6 +108,9 @@ export class ViewTools implements MenuNaming {
   private groceryItemPopover?: Popover;
   private readonly toastsShown = new Set<string>();
   private saving = false;
+  // Counts the editings begun and ended (and the resets), so that a generator result asked for before is dropped.
+  private editSession = 0;
+  private entryTexts?: EntryTexts;
   private languageSwitch: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -232,17 +248,19 @@ export class ViewTools implements MenuNaming {
 
   /**
    * Stores the menu with a picture of its week and leaves the editing screens. A picture that
-   * cannot be drawn does not stop the save: the entry then shows no picture, the menu is kept.
+   * cannot be drawn does not stop the save: the entry then shows no picture, the menu is kept. A
+   * menu that cannot be stored stays in the editor, so nothing of the edit is lost; the notice of
+   * the failed write says why.
    */
   async saveEditedMenu(menu: WeeklyMenu, isNew: boolean): Promise<void> {
     await this.savingOnce(async () => {
+      // The menu is stored as it is now: a generation still running must not change it meanwhile.
+      this.dropPendingResults();
       const picture = await this.drawPicture(menu);
-      if (isNew) {
-        this.data.addNewMenu(menu, picture);
-      } else {
-        this.data.updateMenu(menu, picture);
+      const stored = await (isNew ? this.data.addNewMenu(menu, picture) : this.data.updateMenu(menu, picture));
+      if (stored) {
+        await this.leaveEditing(menu, !isNew && this.data.getEditFromSelectedMenu());
       }
-      await this.leaveEditing(menu, !isNew && this.data.getEditFromSelectedMenu());
     });
   }
 
@@ -252,13 +270,16 @@ export class ViewTools implements MenuNaming {
     if (!edited) {
       return;
     }
-    const copy = WeeklyMenu.clone(edited);
-    copy.menuId = this.data.generateNewMenuId();
     await this.savingOnce(async () => {
+      this.dropPendingResults();
+      const copy = WeeklyMenu.clone(edited);
+      copy.menuId = this.data.generateNewMenuId();
       this.data.setMyMenu(this.newEntryLike(this.data.getMyMenu()));
-      this.data.addNewMenu(copy, await this.drawPicture(copy));
+      const stored = await this.data.addNewMenu(copy, await this.drawPicture(copy));
       await this.dismissEditMenuPopover();
-      await this.leaveEditing(copy, false);
+      if (stored) {
+        await this.leaveEditing(copy, false);
+      }
     });
   }
 
@@ -268,13 +289,19 @@ export class ViewTools implements MenuNaming {
     }
     void this.confirm('cancel_editing', 'are_you_sure_you_want_to_cancel', 'yes', () => {
       const menu = this.data.getEditMenu();
+      this.restoreEntryTexts();
       this.data.setShoppingListModified(false);
       void this.leaveEditing(menu, this.data.getEditFromSelectedMenu());
     });
   }
 
+  /** Deleting the menu being edited ends its editing. */
   deleteMenu(myMenu: MyMenuEntry, onDeleted?: () => void): void {
     void this.confirm('delete_menu', 'are_you_sure_delete_menu', 'delete', () => {
+      if (this.data.getEditMode() && this.data.getMyMenu() === myMenu) {
+        this.dropPendingResults();
+        this.data.setEditMode(false);
+      }
       this.data.deleteMenu(myMenu);
       onDeleted?.();
     });
@@ -282,15 +309,26 @@ export class ViewTools implements MenuNaming {
 
   /** Makes the menu being edited the template of new menus, after asking. */
   setMenuAsDefault(): void {
-    if (this.data.getEditMode() && this.data.getMenu()) {
-      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () => void this.data.saveMenuAsDefault());
+    const menu = this.data.getMenu();
+    if (this.data.getEditMode() && menu) {
+      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () =>
+        void this.withRecipePictures(menu).then(() => this.data.saveMenuAsDefault()),
+      );
     }
   }
 
-  /** Gives the menu being edited a new menu's content, keeping its id, after asking. */
+  /**
+   * Gives the menu being edited a new menu's content, keeping its id, after asking. The editor is
+   * built anew, so its limits form holds the new limits; a generation still running was asked for
+   * the content before and its result is dropped.
+   */
   resetMenu(): void {
     if (this.data.getEditMode() && this.data.getMenu()) {
-      void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => this.data.resetMenu());
+      void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => {
+        this.dropPendingResults();
+        this.data.resetMenu();
+        void this.replaceRoot(SCREENS.EditMenu, undefined, AT_ONCE);
+      });
     }
   }
 
@@ -319,6 +357,10 @@ export class ViewTools implements MenuNaming {
   }
 
   private beginEditing(menu: WeeklyMenu, myMenu: MyMenuEntry, fromSelectedMenu: boolean, isNew: boolean): void {
+    this.dropPendingResults();
+    // A stored menu's entry is the saved-menus list's own record: what the info page types into it
+    // must go again when the editing is cancelled, or the next write of the list would store it.
+    this.entryTexts = { entry: myMenu, name: myMenu.name, customText: myMenu.description.customText };
     this.data.setMenu(menu);
     this.data.setEditMenu(menu);
     this.data.setMyMenu(myMenu);
@@ -333,6 +375,7 @@ export class ViewTools implements MenuNaming {
   // An edit that began on a viewed menu returns to it, read again from the store; every other one
   // ends on the saved-menus list.
   private async leaveEditing(menu: WeeklyMenu | undefined, backToViewedMenu: boolean): Promise<void> {
+    this.dropPendingResults();
     this.data.setEditMode(false);
     if (!backToViewedMenu || !menu?.menuId) {
       await this.replaceRoot(TabsPage, { tabIndex: TabsPage.MENUS_TAB }, BACK);
@@ -353,12 +396,32 @@ export class ViewTools implements MenuNaming {
     }
   }
 
+  // A generation asked for before now hands over nothing.
+  private dropPendingResults(): void {
+    this.editSession++;
+  }
+
+  private restoreEntryTexts(): void {
+    if (this.entryTexts) {
+      const { entry, name, customText } = this.entryTexts;
+      entry.name = name;
+      entry.description.customText = customText;
+    }
+  }
+
   private newEntryLike(entry: MyMenuEntry | undefined): MyMenuEntry {
     const customText = entry?.description.customText ?? null;
     return { menuId: null, icon: null, name: this.data.getMenuName(), description: { customText }, favorite: false };
   }
 
+  // A stored menu carries its recipes' pictures as text; the cookbook's records hold files.
+  private async withRecipePictures(menu: WeeklyMenu): Promise<void> {
+    await this.content?.fillRecipePictures(storedRecipes(menu));
+  }
+
+  // Every save draws the picture first, so the recipes hold their picture texts before they are stored.
   private async drawPicture(menu: WeeklyMenu): Promise<string> {
+    await this.withRecipePictures(menu);
     try {
       return await this.drawMenuPicture(menu);
     } catch {
@@ -369,7 +432,7 @@ export class ViewTools implements MenuNaming {
   // --- Popovers ---------------------------------------------------------------------------------
 
   async showEditMenuPopover(myMenu: MyMenuEntry, event: Event): Promise<void> {
-    this.editMenuPopover = await this.presentPopover(SCREENS.EditMenuPopover, { viewTools: this, myMenu }, event);
+    await this.presentPopover(SCREENS.EditMenuPopover, { viewTools: this, myMenu }, event, (popover) => (this.editMenuPopover = popover));
   }
 
   async dismissEditMenuPopover(): Promise<void> {
@@ -378,7 +441,7 @@ export class ViewTools implements MenuNaming {
   }
 
   async showGroceryItemPopover(event: Event): Promise<void> {
-    this.groceryItemPopover = await this.presentPopover(SCREENS.GroceryItemPopover, { viewTools: this }, event);
+    await this.presentPopover(SCREENS.GroceryItemPopover, { viewTools: this }, event, (popover) => (this.groceryItemPopover = popover));
   }
 
   async dismissGroceryItemPopover(): Promise<void> {
@@ -386,17 +449,20 @@ export class ViewTools implements MenuNaming {
     this.groceryItemPopover = undefined;
   }
 
+  // The popover is kept before it has finished opening: a button tapped during its opening
+  // animation closes it too, rather than leaving it over the screen the button leads to.
   private async presentPopover(
     component: Type<unknown> | undefined,
     componentProps: Record<string, unknown>,
     event: Event,
-  ): Promise<Popover | undefined> {
+    keep: (popover: Popover) => void,
+  ): Promise<void> {
     if (!component) {
-      return undefined;
+      return;
     }
     const popover = await this.popoverCtrl.create({ component, componentProps, event });
+    keep(popover);
     await popover.present();
-    return popover;
   }
 
   // --- Grocery items of the edited shopping list ------------------------------------------------
@@ -459,39 +525,101 @@ export class ViewTools implements MenuNaming {
     void this.backTo(SCREENS.EditMenu);
   }
 
-  /** Actions on one slot of the edited grid: refill it (with its repeat group) at random within the limits. */
+  /** The slot chooser over the editor, for that slot of the edited menu (`n` past the last slot: a new one). */
+  openPropertiesSelection(weekday: number, meal: number, n: number): void {
+    void this.pushOnRoot(SCREENS.PropertiesSelection, { weekday, meal, n });
+  }
+
+  /**
+   * Runs the generator on the edited menu, the whole menu or one slot with its repeat group. Only
+   * one generation runs at a time in the whole flow ("busy" otherwise), and a result that arrives
+   * after the editing ended (saved, cancelled, deleted) is dropped.
+   */
+  generateEditedMenu(
+    menu: WeeklyMenu,
+    onFound: (menu: WeeklyMenu) => void,
+    onNotFound: (reason: string | null) => void,
+    slot?: SlotAddress,
+  ): GenerationStart {
+    const session = this.editSession;
+    const stillEditing = () => session === this.editSession;
+    return this.menuTools.generateRandomMenu(
+      menu,
+      (found) => stillEditing() && onFound(found),
+      (reason) => stillEditing() && onNotFound(reason),
+      slot?.weekday,
+      slot?.meal,
+      slot?.n,
+    );
+  }
+
+  isGenerating(): boolean {
+    return this.menuTools.isGenerating();
+  }
+
+  /** The generator was refused: the menu has more places to fill than recipes to fill them. */
+  async showNotEnoughRecipes(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.text('not_enough_recipes_title'),
+      message: this.text('not_enough_recipes'),
+      buttons: [{ text: this.text('ok'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  /** No menu within the limits; with a reason the failing limit is marked on the parameters tab. */
+  showGenerationFailed(reason: string | null): void {
+    void this.showToast(reason ? 'cannot_generate_menu' : 'not_enough_recipes');
+  }
+
+  /** Actions on one slot of the edited grid: refill it (with its repeat group) at random within the limits, or remove it. */
   async showMenuActionSheet(menu: WeeklyMenu, recipe: Recipe | null, weekday: number, meal: number, n: number): Promise<void> {
+    const slot = { weekday, meal, n };
     const sheet = await this.actionSheetCtrl.create({
       header: recipe?.name ?? this.text(menu.getMealCode(weekday, meal, n).getStringValue()),
       buttons: [
-        { text: this.text('refresh_single'), handler: () => this.refreshSlotAsked(menu, weekday, meal, n) },
+        {
+          text: this.text('refresh_single'),
+          disabled: this.isGenerating(),
+          handler: () => this.afterListConsent(() => this.refreshSlot(menu, slot)),
+        },
+        { text: this.text('remove'), role: 'destructive', handler: () => this.afterListConsent(() => this.removeSlot(menu, slot)) },
         { text: this.text('cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();
   }
 
-  private refreshSlotAsked(menu: WeeklyMenu, weekday: number, meal: number, n: number): void {
-    const refresh = { performRefresh: () => this.refreshSlot(menu, weekday, meal, n) };
+  // A change of a slot rebuilds the shopping list; one edited by hand is rebuilt only with the user's consent.
+  private afterListConsent(change: () => void): void {
     if (this.data.isShoppingListModified()) {
-      this.confirmRefreshShoppingList(refresh);
+      this.confirmRefreshShoppingList({ performRefresh: change });
     } else {
-      refresh.performRefresh();
+      change();
     }
   }
 
-  private refreshSlot(menu: WeeklyMenu, weekday: number, meal: number, n: number): void {
-    const start = this.menuTools.generateRandomMenu(
-      menu,
-      (filled) => this.data.refreshShoppingList(filled),
-      () => void this.showToast('cannot_generate_menu'),
-      weekday,
-      meal,
-      n,
+  // The run works on a copy, so that the menu shown and saved meanwhile keeps its recipes; the
+  // refilled slots are taken over in one step when a recipe was found.
+  private refreshSlot(menu: WeeklyMenu, slot: SlotAddress): void {
+    const start = this.generateEditedMenu(
+      WeeklyMenu.clone(menu),
+      (filled) => {
+        takeSlots(menu, filled);
+        this.data.refreshShoppingList(menu);
+      },
+      (reason) => this.showGenerationFailed(reason),
+      slot,
     );
     if (start === 'refused') {
-      void this.showToast('not_enough_recipes_title');
+      void this.showNotEnoughRecipes();
     }
+  }
+
+  private removeSlot(menu: WeeklyMenu, { weekday, meal, n }: SlotAddress): void {
+    menu.removeMealCode(weekday, meal, n);
+    menu.removeMeal(weekday, meal, n);
+    this.data.refreshShoppingList(menu);
   }
 
   // --- Language and texts -----------------------------------------------------------------------
@@ -559,21 +687,31 @@ export class ViewTools implements MenuNaming {
     }
     this.saving = true;
     const loading = await this.loadingCtrl.create({ message: this.text('please_wait') });
+    // The save goes on while the indicator fades in, rather than after.
+    const shown = loading.present();
     try {
-      await loading.present();
       await save();
     } finally {
       this.saving = false;
+      await shown;
       await loading.dismiss();
     }
+  }
+
+  /** A short notice at the bottom of the screen, by translation key; one of a kind at a time. */
+  showNotice(key: string): void {
+    void this.showToast(key);
   }
 
   private reportWriteFailure(failure: WriteFailure): void {
     void this.showToast(failure.messageKey);
   }
 
-  // One notice of a kind at a time: a store that fails fails every write waiting in its queue.
-  private async showToast(key: string): Promise<void> {
+  /**
+   * A short notice with the text of a translation key, such as a read that failed. One notice of a
+   * kind at a time: a store that fails fails every write waiting in its queue.
+   */
+  async showToast(key: string): Promise<void> {
     if (this.toastsShown.has(key)) {
       return;
     }
@@ -629,4 +767,19 @@ export class ViewTools implements MenuNaming {
       }
     }
   }
+}
+
+/** The target's slots take the source's recipes and codes; the target keeps its own lists, which the grids hold. */
+function takeSlots(target: WeeklyMenu, source: WeeklyMenu): void {
+  source.meals.forEach((days, kind) => {
+    days.forEach((recipes, weekday) => {
+      recipes.forEach((recipe, slot) => target.setRecipe(weekday, recipe, kind, slot));
+    });
+  });
+  source.mealCodes.forEach((days, kind) => {
+    days.forEach((codes, weekday) => {
+      codes.forEach((code, slot) => target.setMealCode(weekday, kind, code, slot));
+    });
+  });
+  target.recipes = source.recipes;
 }

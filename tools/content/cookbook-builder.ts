@@ -8,7 +8,7 @@ import type { DishPainter } from './picture/dish-painter';
 import type { ProblemList } from './problem-list';
 import { RecipeCompiler, type CompiledRecipe } from './recipe-compiler';
 import type { LoadedSource } from './recipe-source';
-import { SourceChecker } from './source-checker';
+import { compilableIngredients, SourceChecker } from './source-checker';
 import type { Sr24Database } from './sr24-types';
 import { UnitWeights } from './unit-weights';
 
@@ -29,6 +29,9 @@ const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
  * (tools/content/recipes/<lang>/*.json) and its fixed groceries (tools/content/groceries/<lang>.json).
  */
 export class CookbookBuilder {
+  /** Recipe name in lower case to the files that give it, in file order. */
+  private readonly names = new Map<string, string[]>();
+
   constructor(
     private readonly contentDir: string,
     private readonly rules: CookbookRules,
@@ -51,13 +54,14 @@ export class CookbookBuilder {
     }
     const compiler = new RecipeCompiler(this.rules, this.db, weights, groceries, this.painter, this.problems, this.fill);
     const compiled: CompiledRecipe[] = [];
-    for (const loaded of this.loadSources()) {
+    for (const loaded of this.loadSources(compiler)) {
       loaded.source.ingredients.forEach((i, n) => setFirst(recipeFoods, i.food, `${loaded.file}, ingredient ${n + 1}`));
       const recipe = compiler.compile(loaded);
       if (recipe !== undefined) compiled.push(recipe);
     }
     this.checkSameWeights(compiled);
     this.checkUniqueIds(compiled);
+    this.checkUniqueNames();
     return {
       recipes: sortByName(compiled),
       groceryUnits: groceries.units(),
@@ -67,18 +71,40 @@ export class CookbookBuilder {
     };
   }
 
-  private loadSources(): LoadedSource[] {
+  // A source that cannot be compiled as a whole still has its ingredients' foods and units
+  // checked, so one fault of a file does not hide another.
+  private loadSources(compiler: RecipeCompiler): LoadedSource[] {
     const dir = `tools/content/recipes/${this.rules.lang}`;
     const checker = new SourceChecker(this.rules, this.problems);
     const loaded: LoadedSource[] = [];
+    this.names.clear();
     for (const name of listJson(join(this.contentDir, dir))) {
       const file = `${dir}/${name}`;
       const slug = name.slice(0, -'.json'.length);
       if (!SLUG.test(slug)) this.problems.add(file, 'name the file in lower case with hyphens, such as "bacon-egg-muffins.json"');
       const source = this.readJson(file);
-      if (source !== undefined && checker.check(file, source)) loaded.push({ lang: this.rules.lang, file, slug, source });
+      if (source === undefined) continue;
+      this.noteName(file, source);
+      if (checker.check(file, source)) loaded.push({ lang: this.rules.lang, file, slug, source });
+      else compiler.checkIngredients(file, compilableIngredients(source));
     }
     return loaded;
+  }
+
+  private noteName(file: string, source: unknown): void {
+    const name = (source as { name?: unknown } | null)?.name;
+    if (typeof name !== 'string' || name.trim() === '') return;
+    const key = name.trim().toLowerCase();
+    this.names.set(key, [...(this.names.get(key) ?? []), file]);
+  }
+
+  /** A recipe copied under a second file name would show twice in the cookbook. */
+  private checkUniqueNames(): void {
+    for (const files of this.names.values()) {
+      for (const file of files.slice(1)) {
+        this.problems.add(file, `has the same recipe name as ${files[0]}; a cookbook lists each recipe once, so remove the copy or rename it`);
+      }
+    }
   }
 
   private readJson(file: string): unknown {

@@ -40,6 +40,8 @@ export class DefaultMenusBuild {
   constructor(
     private readonly root: string,
     private readonly problems: ProblemList,
+    /** Files the build is about to write (the translation tables), read in place of those on disk. */
+    private readonly pending: ReadonlyMap<string, string | Uint8Array> = new Map(),
   ) {}
 
   /** Nothing when a plan has a fault; every fault is in the problem list then. */
@@ -104,7 +106,9 @@ export class DefaultMenusBuild {
 
   private readJson<T>(file: string): T | undefined {
     try {
-      return JSON.parse(readFileSync(join(this.root, file), 'utf8')) as T;
+      const pending = this.pending.get(file);
+      const text = typeof pending === 'string' ? pending : readFileSync(join(this.root, file), 'utf8');
+      return JSON.parse(text) as T;
     } catch (err) {
       this.problems.add(file, `cannot be read as JSON: ${(err as Error).message}`);
       return undefined;

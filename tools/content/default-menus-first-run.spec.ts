@@ -78,9 +78,11 @@ describe('a language switch after the first start', () => {
   });
 
   it('swaps the entry back and forth, at the same place among the user’s menus', async () => {
-    const app = await firstStart('en');
+    const open = inMemoryStoreOpener();
+    const first = await firstStart('en', open);
     const own = { menuId: '42', icon: null, name: 'Own', description: {}, favorite: true };
-    app.data.getMyMenus().unshift(own);
+    await first.dbTools.updateMyMenus(first.data.email, [own, ...first.data.getMyMenus()]);
+    const app = await firstStart('en', open);
     for (const lang of ['ru', 'en', 'ru'] as const) {
       app.data.initData(lang);
       expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['42', builtInId(lang)]);

@@ -14,12 +14,16 @@ const PICTURES = 'pictures of the built-in menus';
  * already draws nothing.
  */
 export class DefaultMenusStep {
-  constructor(private readonly root = new ContentPaths().root) {}
+  /** `pending`: files about to be written, read in place of those on disk. */
+  constructor(
+    private readonly root = new ContentPaths().root,
+    private readonly pending: ReadonlyMap<string, string | Uint8Array> = new Map(),
+  ) {}
 
   addTo(result: Pick<ContentBuildResult, 'files' | 'problems'>): void {
     const tables = generatedTables(result.files);
     if (!tables || result.problems.count > 0) return;
-    const draft = new DefaultMenusBuild(this.root, result.problems).run(tables);
+    const draft = new DefaultMenusBuild(this.root, result.problems, this.pending).run(tables);
     if (!draft) return;
     const renderer = new MenuPictureRenderer(MENU_PICTURE_WIDTH_PX);
     try {

@@ -1,20 +1,28 @@
 // The fixed content of the program that does not come from the nutrient database: translation
 // tables, the user's guide and the pictures. `npm run content:fixed` rebuilds all of it.
 import { join, resolve } from 'node:path';
-import { writeFixedPictures } from './fixed-pictures/picture-files';
-import { writeHelpTexts } from './help-texts-module';
-import { writeTranslationTables } from './translation-tables';
+import { writeContentFiles, type ContentFiles } from './content-writer';
+import { embeddedPicturesModule, fixedPictureFiles } from './fixed-pictures/picture-files';
+import { helpTextsFromGuides } from './help-texts-module';
+import { translationTableTexts } from './translation-tables';
 
 const ROOT = resolve(__dirname, '../..');
-const CONTENT = join(ROOT, 'src/content');
+const CONTENT = 'src/content';
 
-export function buildFixedContent(): void {
-  writeTranslationTables(join(__dirname, 'i18n/translations.json'), join(CONTENT, 'assets/i18n'));
-  writeHelpTexts(join(__dirname, 'guide'), join(CONTENT, 'help-texts.ts'));
-  writeFixedPictures(join(CONTENT, 'assets'), join(CONTENT, 'menu-picture-images.ts'));
+/** Every fixed file by its path below the project root; nothing is written here. */
+export function fixedContentFiles(): ContentFiles {
+  const files: ContentFiles = new Map();
+  const tables = translationTableTexts(join(__dirname, 'i18n/translations.json'));
+  files.set(`${CONTENT}/assets/i18n/en.json`, tables.en);
+  files.set(`${CONTENT}/assets/i18n/ru.json`, tables.ru);
+  files.set(`${CONTENT}/translation-keys.ts`, tables.keysModule);
+  files.set(`${CONTENT}/help-texts.ts`, helpTextsFromGuides(join(__dirname, 'guide')));
+  for (const [path, bytes] of fixedPictureFiles()) files.set(`${CONTENT}/assets/${path}`, bytes);
+  files.set(`${CONTENT}/menu-picture-images.ts`, embeddedPicturesModule());
+  return files;
 }
 
 if (require.main === module) {
-  buildFixedContent();
+  writeContentFiles(ROOT, fixedContentFiles());
   process.stdout.write('Rebuilt the translation tables, the user\'s guide and the fixed pictures.\n');
 }

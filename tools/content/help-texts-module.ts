@@ -1,6 +1,6 @@
 // Writes the user's guide of both languages into the constant `HelpTexts` of src/content, from the
 // HTML fragments under tools/content/guide/.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const GUIDE_LANGS = ['en', 'ru'] as const;
@@ -18,7 +18,7 @@ export function helpTextsModule(guides: Record<(typeof GUIDE_LANGS)[number], str
   ].join('\n');
 }
 
-export function writeHelpTexts(guideDir: string, outFile: string): void {
+export function helpTextsFromGuides(guideDir: string): string {
   const read = (lang: string) => readFileSync(join(guideDir, `${lang}.html`), 'utf8');
-  writeFileSync(outFile, helpTextsModule({ en: read('en'), ru: read('ru') }));
+  return helpTextsModule({ en: read('en'), ru: read('ru') });
 }

@@ -64,9 +64,7 @@ export class RecipeCompiler {
 
   compile(loaded: LoadedSource): CompiledRecipe | undefined {
     const { source, file } = loaded;
-    const parts = source.ingredients.map((ingredient, i) =>
-      this.compileIngredient(ingredient, `${file}, ingredient ${i + 1} (${JSON.stringify(ingredient.line)})`),
-    );
+    const parts = source.ingredients.map((ingredient, i) => this.compileIngredient(ingredient, ingredientPlace(file, i, ingredient)));
     if (parts.some((part) => part === undefined)) return undefined;
     const compiled = parts as CompiledIngredient[];
     const ingredients = compiled.map((part) => part.ingredient);
@@ -74,6 +72,14 @@ export class RecipeCompiler {
     const recipe = this.record(loaded, ingredients, per100g, compiled.map((part) => part.plate));
     if (!this.meetsContentRules(file, recipe)) return undefined;
     return { loaded, recipe, unitUses: compiled.map((part) => part.unitUse) };
+  }
+
+  /**
+   * Checks the foods and units of a source that cannot be compiled as a whole (a field of the wrong
+   * type, or one unreadable ingredient), so that its other faults are reported in the same run.
+   */
+  checkIngredients(file: string, ingredients: readonly IngredientSource[]): void {
+    ingredients.forEach((ingredient, i) => this.compileIngredient(ingredient, ingredientPlace(file, i, ingredient)));
   }
 
   /** The record's fields in the order every record of the content carries them. */
@@ -158,6 +164,10 @@ export class RecipeCompiler {
     }
     return this.problems.count === before;
   }
+}
+
+function ingredientPlace(file: string, index: number, ingredient: IngredientSource): string {
+  return `${file}, ingredient ${index + 1} (${JSON.stringify(ingredient.line)})`;
 }
 
 /** Drinks come in a glass or mug, soups and sauces in a bowl, everything else on a plate. */

@@ -232,7 +232,12 @@ function isCompilable(value: Record<string, unknown>): boolean {
   );
 }
 
-function isCompilableIngredient(value: unknown): boolean {
+/** The ingredients whose fields have the types the compiler reads, whatever the rest holds. */
+export function compilableIngredients(value: unknown): IngredientSource[] {
+  return isRecord(value) && Array.isArray(value.ingredients) ? value.ingredients.filter(isCompilableIngredient) : [];
+}
+
+function isCompilableIngredient(value: unknown): value is IngredientSource {
   if (!isRecord(value)) return false;
   const { line, food, amount, unit, grocery, portion } = value;
   const amountIsSound = (typeof amount === 'number' && amount > 0) || (typeof amount === 'string' && /^(\d+ )?\d+\/\d+$/.test(amount));

@@ -1,13 +1,10 @@
 // Writes the English and Russian translation tables from one source that keeps both texts of a
 // key side by side, so that a key cannot go missing from one language unnoticed.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 export type TableLang = 'en' | 'ru';
 export type TranslationSource = Record<string, Partial<Record<TableLang, string>>>;
 export type TranslationTable = Record<string, string>;
-
-const LANGS: readonly TableLang[] = ['en', 'ru'];
 
 /** Every key has a Russian text; a key without an English text belongs to the Russian table only. */
 export function checkSource(source: TranslationSource): void {
@@ -33,11 +30,30 @@ export function tableText(table: TranslationTable): string {
   return `${JSON.stringify(table, null, 2)}\n`;
 }
 
-export function writeTranslationTables(sourceFile: string, outDir: string): void {
+/** Each table's text by its language, and the module listing each table's keys. */
+export function translationTableTexts(sourceFile: string): Record<TableLang, string> & { keysModule: string } {
   const source = JSON.parse(readFileSync(sourceFile, 'utf8')) as TranslationSource;
   checkSource(source);
-  mkdirSync(outDir, { recursive: true });
-  for (const lang of LANGS) {
-    writeFileSync(join(outDir, `${lang}.json`), tableText(tableOf(source, lang)));
-  }
+  const en = tableOf(source, 'en');
+  const ru = tableOf(source, 'ru');
+  return { en: tableText(en), ru: tableText(ru), keysModule: keysModule({ en, ru }) };
+}
+
+/** The keys every table must hold, so that the app refuses a table that lost some. */
+export function keysModule(tables: Record<TableLang, TranslationTable>): string {
+  const list = (table: TranslationTable) => Object.keys(table).map((key) => `    ${JSON.stringify(key)},`);
+  return [
+    '// Generated from tools/content/i18n/translations.json by the fixed-content build; edit that file.',
+    '',
+    '/** The keys of each translation table. */',
+    'export const TRANSLATION_KEYS: Readonly<Record<string, readonly string[]>> = {',
+    '  en: [',
+    ...list(tables.en),
+    '  ],',
+    '  ru: [',
+    ...list(tables.ru),
+    '  ],',
+    '};',
+    '',
+  ].join('\n');
 }

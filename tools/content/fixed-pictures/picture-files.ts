@@ -1,7 +1,5 @@
 // Writes the fixed pictures: the meal-code icons, cook-time clocks, logo and home background under
 // assets/img, the page icon under assets/icon, and the two dish pictures of the menu picture as data URLs.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { JpegEncoder } from '../picture/jpeg-encoder';
 import { encodeIco } from './ico-encoder';
 import { mealCodeIcons } from './meal-code-icons';
@@ -13,6 +11,7 @@ import {
   dishPicture,
   logoPicture,
   logoRgba,
+  maskableLogoPicture,
 } from './raster-pictures';
 
 const COOK_TIMES: readonly CookTime[] = ['10', '30', '60', '60+'];
@@ -30,6 +29,7 @@ export function fixedPictureFiles(): Map<string, Uint8Array> {
   for (const [name, text] of Object.entries(mealCodeIcons())) files.set(`img/${name}`, new TextEncoder().encode(text));
   for (const time of COOK_TIMES) files.set(`img/${time}min.png`, cookTimePicture(time));
   files.set('img/logo.png', logoPicture());
+  files.set('img/logo-maskable.png', maskableLogoPicture());
   const icons = FAVICON_SIZES.map((size) => ({ size, png: encodePng(size, size, logoRgba(size)) }));
   files.set('icon/favicon.ico', encodeIco(icons));
   files.set('img/background.jpg', background());
@@ -48,12 +48,4 @@ export function embeddedPicturesModule(): string {
     `export const embeddedPicture2 = '${url(dishPicture(false))}';`,
     '',
   ].join('\n');
-}
-
-export function writeFixedPictures(assetsDir: string, embeddedModuleFile: string): void {
-  for (const [path, bytes] of fixedPictureFiles()) {
-    mkdirSync(join(assetsDir, path, '..'), { recursive: true });
-    writeFileSync(join(assetsDir, path), bytes);
-  }
-  writeFileSync(embeddedModuleFile, embeddedPicturesModule());
 }

@@ -1,0 +1,299 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { equal, ok } from './assert.mjs';
+import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { firstRunStored } from './menu-editor.mjs';
+import { storeSavedMenus } from './saved-menus.mjs';
+import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
+
+const en = translations('en');
+const builtIn = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'content', 'data', 'default-menus.json'), 'utf8'));
+const BUILT_IN_EN = builtIn.defaultMenuEntries.en[0];
+const BUILT_IN_MENU_EN = builtIn.defaultMenus.en[0];
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const MEALS = ['Breakfast', 'Second_breakfast', 'Lunch', 'Tea', 'Dinner', 'Snack'];
+const SHOW_FLAGS = ['showBreakfast', 'showSecondBreakfast', 'showLunch', 'showTea', 'showDinner', 'showSnack'];
+
+/** The summary line a row shows for a list entry, as a person reads it in English. */
+function summaryLine({ description }) {
+  const meals = description.meals.map((meal) => en[meal]).join(', ');
+  return `${en.weekly_menu}. ${meals}. ${Math.round(description.calories)} ${en.kcal}.`;
+}
+
+async function openMenusTab(page) {
+  await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
+  await page.locator('page-menus ion-title').waitFor({ state: 'visible' });
+}
+
+async function reload(page) {
+  await page.reload();
+  await homeShown(page);
+}
+
+async function backToMenus(page) {
+  await tap(page, '#back-button');
+  await page.locator('#mainTabs page-menus ion-title').waitFor({ state: 'visible' });
+  await page.locator('page-menu').waitFor({ state: 'detached' });
+}
+
+/** The width of the first day column and of its first slot picture, and the zoom button's glyph. */
+async function gridSize(page) {
+  return page.evaluate(() => ({
+    column: document.querySelector('page-menu .menu-weekday').getBoundingClientRect().width,
+    picture: document.querySelector('page-menu .meal-content img').getBoundingClientRect().width,
+    enlarged: document.getElementById('menu-page').classList.contains('increase-size'),
+    glyph: document.querySelector('#increase-or-decrease-button ion-icon').className.match(/icon-md-\w+/)[0],
+  }));
+}
+
+async function storedSettings(page) {
+  return (await readDocument(page, 'appSettings'))?.increasedMenu;
+}
+
+/** The scroll offset of the saved-menus list. */
+async function listScroll(page) {
+  return page.evaluate(async () => (await document.querySelector('page-menus ion-content').getScrollElement()).scrollTop);
+}
+
+async function scrollListTo(page, offset) {
+  await page.evaluate(async (offset) => {
+    const area = await document.querySelector('page-menus ion-content').getScrollElement();
+    area.scrollTop = offset ?? area.scrollHeight;
+  }, offset);
+}
+
+/** The notice on screen, or nothing. */
+async function shownToast(page) {
+  const toast = page.locator('ion-toast .toast-message');
+  return (await toast.count()) ? (await toast.first().textContent()).trim() : null;
+}
+
+/** The ids of the rows shown, newest first, and the count in the title's badge. */
+async function shownList(page) {
+  return page.evaluate(() => ({
+    rows: [...document.querySelectorAll('page-menus .menusList .item')].map((row) => row.id),
+    badge: document.querySelector('page-menus ion-title ion-badge')?.textContent.trim(),
+  }));
+}
+
+/** Opens the menu of that row and waits for its grid. */
+async function openMenu(page, menuId) {
+  await tap(page, `#menu-${menuId} .menu-icon`);
+  await page.locator('page-menu #menu-page').waitFor({ state: 'visible' });
+  await page.locator('#mainTabs').waitFor({ state: 'detached' });
+}
+
+/** What the grid shows: per column its title, title classes, meal headers and slot counts. */
+async function shownGrid(page) {
+  return page.$$eval('page-menu .menu-weekday', (columns) =>
+    columns.map((column) => {
+      const title = column.querySelector('.weekday-title');
+      return {
+        title: title.textContent.trim(),
+        titleClass: ['title1', 'title2'].filter((name) => title.classList.contains(name)).join(' '),
+        meals: [...column.querySelectorAll('.meal-weekday')].map((block) => ({
+          header: block.querySelector('.meal-header').textContent.trim(),
+          slots: block.querySelectorAll('.recipe-name').length,
+        })),
+      };
+    }),
+  );
+}
+
+/** The grid the stored built-in menu should show, worked out from its stored document. */
+function expectedGrid(menu) {
+  const shown = MEALS.filter((_, kind) => menu[SHOW_FLAGS[kind]]);
+  // The stored counts list first the shown kinds, then per day of the menu's week each shown kind.
+  let cursor = shown.length;
+  return [0, 1, 2, 3, 4, 5, 6].map((j) => {
+    const weekday = (menu.startFrom + j) % 7;
+    const meals = shown.map((meal) => ({ header: en[meal], slots: menu.counts[cursor++] }));
+    return { title: en[WEEKDAYS[weekday]], titleClass: weekday === 6 ? 'title2' : 'title1', meals };
+  });
+}
+
+export const tests = {
+  async 'a first start lists the built-in menu with its picture and summary line'({ page, url }) {
+    const problems = await openApp(page, url);
+    await openMenusTab(page);
+
+    const row = `#menu-${BUILT_IN_EN.menuId}`;
+    await until(() => shownList(page), { rows: [`menu-${BUILT_IN_EN.menuId}`], badge: '1' }, 'saved menus');
+    equal((await shownTexts(page, 'page-menus ion-title'))[0], `${en.menus} 1`, 'title');
+    const texts = await shownTexts(page, `${row} .menu-description`);
+    equal(JSON.stringify(texts), JSON.stringify([BUILT_IN_EN.name, summaryLine(BUILT_IN_EN)]), 'name and summary line');
+    const picture = await page.locator(`${row} img.menu-icon`).evaluate((img) => ({ src: img.src.slice(0, 22), width: img.naturalWidth }));
+    equal(picture.src, 'data:image/jpg;base64,', 'picture source');
+    ok(picture.width > 0, 'the picture is drawn');
+    equal(problems.length, 0, `no script errors (${problems.join('; ')})`);
+  },
+
+  async 'opening a saved menu shows its week in seven columns with Sunday marked'({ page, url }) {
+    const problems = await openApp(page, url);
+    await openMenusTab(page);
+    await openMenu(page, BUILT_IN_EN.menuId);
+
+    equal(JSON.stringify(await shownGrid(page)), JSON.stringify(expectedGrid(BUILT_IN_MENU_EN)), 'grid');
+    equal((await shownTexts(page, 'page-menu .small-header'))[0], BUILT_IN_EN.name, 'menu name over the title');
+    const tabs = await page.$$eval('.tab-button', (buttons) => buttons.slice(0, 3).map((b) => b.closest('tabbed-navs').id + ':' + b.textContent.trim()));
+    equal(JSON.stringify(tabs), JSON.stringify([`menuTabs:${en.menu}`, `menuTabs:${en.shopping_list}`, `menuTabs:${en.summary}`]), 'first tab buttons');
+    equal(await page.locator('#mainTabs').count(), 0, 'the main tabs have left the document');
+
+    // The side menu's way back builds the main tabs anew on the saved-menus tab.
+    await page.locator('ion-menu ion-item', { hasText: en.all_menus }).filter({ visible: true }).click();
+    await page.locator('page-menu').waitFor({ state: 'detached' });
+    await until(() => shownList(page), { rows: [`menu-${BUILT_IN_EN.menuId}`], badge: '1' }, 'list after the side menu');
+    equal(await page.locator('#mainTabs ion-tab-button:nth-child(3).tab-selected').count(), 1, 'saved-menus tab selected');
+    equal(problems.length, 0, `no script errors (${problems.join('; ')})`);
+  },
+
+  async 'the zoom doubles the grid, is stored and survives a reload'({ page, url }) {
+    await openApp(page, url);
+    await openMenusTab(page);
+    await openMenu(page, BUILT_IN_EN.menuId);
+    const normal = await gridSize(page);
+    equal(JSON.stringify([normal.column, normal.enlarged, normal.glyph]), JSON.stringify([140, false, 'icon-md-increase']), 'normal grid');
+
+    await tap(page, '#increase-or-decrease-button');
+    const enlarged = { column: 280, picture: 2 * normal.picture, enlarged: true, glyph: 'icon-md-decrease' };
+    await until(() => gridSize(page), enlarged, 'enlarged grid');
+    await until(() => storedSettings(page), true, 'stored setting');
+
+    await reload(page);
+    await openMenusTab(page);
+    await openMenu(page, BUILT_IN_EN.menuId);
+    await until(() => gridSize(page), enlarged, 'enlarged grid after a reload');
+
+    await tap(page, '#increase-or-decrease-button');
+    await until(() => gridSize(page), normal, 'grid back to its size');
+    await until(() => storedSettings(page), false, 'stored setting after the second tap');
+  },
+
+  async 'a menu deleted after confirming leaves the list and the store for good'({ page, url }) {
+    await openApp(page, url);
+    await openMenusTab(page);
+    const id = BUILT_IN_EN.menuId;
+    const dialogButton = (n) => page.locator('ion-alert button.alert-button').nth(n);
+
+    await tap(page, '.menusList .delete-menu-button');
+    await dialogButton(0).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    equal(JSON.stringify(await shownList(page)), JSON.stringify({ rows: [`menu-${id}`], badge: '1' }), 'list after declining');
+
+    await tap(page, '.menusList .delete-menu-button');
+    await dialogButton(1).click();
+    await until(() => shownList(page), { rows: [], badge: '0' }, 'list after confirming');
+    equal((await shownTexts(page, 'page-menus .no-menus'))[0], en.no_menus, 'empty list text');
+    const stored = async () => ({
+      menu: await readDocument(page, menuDocument(id)),
+      shoppingList: await readDocument(page, shoppingListDocument(id)),
+      listed: (await readDocument(page, menuListDocument())).map((entry) => entry.menuId),
+    });
+    await until(stored, { menu: null, shoppingList: null, listed: [] }, 'stored documents');
+
+    await reload(page);
+    await openMenusTab(page);
+    await until(() => shownList(page), { rows: [], badge: '0' }, 'list after a reload');
+  },
+
+  async 'a menu that cannot be read tells so and leaves the list usable'({ page, url }) {
+    const problems = await openApp(page, url);
+    await openMenusTab(page);
+    // A first run lists the built-in menus once their table is in, after its first screen.
+    await firstRunStored(page);
+    const id = BUILT_IN_EN.menuId;
+    const menu = await readDocument(page, menuDocument(id));
+    const shoppingList = await readDocument(page, shoppingListDocument(id));
+    const cases = [
+      { what: 'an unreadable shopping list', damage: () => writeDocument(page, shoppingListDocument(id), { groceryGroups: [null] }), toast: en.cannot_read_shopping_list },
+      { what: 'a damaged menu', damage: () => writeDocument(page, menuDocument(id), { ...menu, counts: null }), toast: en.cannot_read_menu },
+      { what: 'a menu gone from the store', damage: () => removeDocument(page, menuDocument(id)), toast: en.cannot_read_menu },
+    ];
+    for (const { what, damage, toast } of cases) {
+      await damage();
+      await tap(page, `#menu-${id} .menu-icon`);
+      await until(() => shownToast(page), toast, `notice for ${what}`);
+      equal(await page.locator('page-menu').count(), 0, `no menu opened for ${what}`);
+
+      await writeDocument(page, menuDocument(id), menu);
+      await writeDocument(page, shoppingListDocument(id), shoppingList);
+      await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+      await openMenu(page, id);
+      await backToMenus(page);
+    }
+
+    // A list that was never stored is built from the menu and stored then.
+    await removeDocument(page, shoppingListDocument(id));
+    await openMenu(page, id);
+    await until(async () => (await readDocument(page, shoppingListDocument(id)))?.servings, shoppingList.servings, 'list stored again');
+    equal(problems.length, 0, `no script errors (${problems.join('; ')})`);
+  },
+
+  async 'a recipe of the grid opens on its page as the menu stored it'({ page, url }) {
+    await openApp(page, url);
+    // The first start stores the built-in menus without waiting; the test changes what it stored.
+    await firstRunStored(page);
+    await openMenusTab(page);
+    // A first run lists the built-in menus once their table is in, after its first screen.
+    await firstRunStored(page);
+    const id = BUILT_IN_EN.menuId;
+    const menu = await readDocument(page, menuDocument(id));
+    // The cookbook has a recipe under the same id with its own name: the page shows the menu's copy.
+    const [first, ...others] = menu.recipes;
+    await writeDocument(page, menuDocument(id), { ...menu, recipes: [{ ...first, name: 'Our own copy' }, ...others] });
+    await openMenu(page, id);
+
+    await page.locator('page-menu .recipe-name', { hasText: 'Our own copy' }).first().click();
+    await until(() => shownTexts(page, 'page-description h1'), ['Our own copy'], 'recipe page');
+
+    await page.locator('page-description ion-back-button').click();
+    await page.locator('page-description').waitFor({ state: 'detached' });
+    ok(await page.locator('page-menu #menu-page').isVisible(), 'the grid is shown again');
+  },
+
+  async 'the list grows ten rows per scroll and comes back to where a menu was opened'({ page, url }) {
+    await openApp(page, url);
+    const ids = await storeSavedMenus(page, 25);
+    await reload(page);
+    await openMenusTab(page);
+    const rows = async () => (await shownList(page)).rows.length;
+    await until(() => shownList(page), { rows: ids.slice(0, 10).map((id) => `menu-${id}`), badge: '25' }, 'first page');
+    for (const expected of [20, 25, 25]) {
+      await scrollListTo(page);
+      await until(rows, expected, 'rows after scrolling to the end');
+    }
+
+    await scrollListTo(page, 1000);
+    await until(() => listScroll(page), 1000, 'list scrolled');
+    await openMenu(page, ids[6]);
+    await backToMenus(page);
+    // The list is built anew with its first ten rows; the restore grows it on its way down.
+    await until(() => listScroll(page), 1000, 'scroll position restored');
+    const marked = () => page.$$eval('.menusList ion-text.ion-color-secondary .menu-name', (names) => names.map((name) => name.textContent.trim()));
+    await until(marked, ['Week 19'], 'the opened menu marked as the current one');
+
+    await tap(page, '#mainTabs ion-tab-button:nth-child(1)');
+    await page.locator('page-home #main-banner').waitFor({ state: 'visible' });
+    await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
+    await until(() => listScroll(page), 0, 'list at its top after the home screen');
+  },
+
+  async 'the side menu shows the menu on the tab it names, each tab in place of the one before'({ page, url }) {
+    await openApp(page, url);
+    await openMenusTab(page);
+    await openMenu(page, BUILT_IN_EN.menuId);
+    const sideEntry = (label) => page.locator('ion-menu ion-item').filter({ has: page.getByText(label, { exact: true }), visible: true });
+    const selectedTab = () => page.$$eval('#menuTabs .tab-button', (buttons) => buttons.findIndex((b) => b.classList.contains('tab-selected')));
+
+    for (const { label, shown, tab } of [
+      { label: en.shopping_list, shown: 'page-shopping-list', tab: 1 },
+      { label: en.summary, shown: 'page-summary', tab: 2 },
+      { label: en.menu, shown: 'page-menu #menu-page', tab: 0 },
+    ]) {
+      await sideEntry(label).click();
+      await page.locator(`#menuTabs ${shown}`).waitFor({ state: 'visible' });
+      await until(selectedTab, tab, `tab selected by "${label}"`);
+      await until(() => page.locator('page-menu-tabs').count(), 1, `one menu screen after "${label}"`);
+    }
+  },
+};

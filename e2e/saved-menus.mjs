@@ -1,0 +1,26 @@
+// Fills the store with saved menus for the browser tests and benchmarks: copies of the built-in
+// English week under new ids, each with its menu and shopping-list documents and a list entry.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { menuDocument, menuListDocument, readDocument, shoppingListDocument, writeDocuments } from './store.mjs';
+
+const builtIn = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'content', 'data', 'default-menus.json'), 'utf8'));
+const BUILT_IN_ID = builtIn.defaultMenuEntries.en[0].menuId;
+
+/**
+ * Stores `count` saved menus, newest first, in place of the saved-menus list, and gives their ids.
+ * The application reads the list at its next start.
+ */
+export async function storeSavedMenus(page, count) {
+  const [entry] = await readDocument(page, menuListDocument());
+  const menu = await readDocument(page, menuDocument(BUILT_IN_ID));
+  const shoppingList = await readDocument(page, shoppingListDocument(BUILT_IN_ID));
+  const ids = Array.from({ length: count }, (_, n) => String(1000 + count - n));
+  const documents = ids.flatMap((menuId) => [
+    { id: menuDocument(menuId), body: { ...menu, menuId } },
+    { id: shoppingListDocument(menuId), body: shoppingList },
+  ]);
+  documents.push({ id: menuListDocument(), body: ids.map((menuId, n) => ({ ...entry, menuId, name: `Week ${count - n}` })) });
+  await writeDocuments(page, documents);
+  return ids;
+}

@@ -1,0 +1,14 @@
+import type { MenuDescription } from '../../core/records';
+import { RoundPipe } from '../../shell/round-pipe';
+
+const round = new RoundPipe();
+
+/**
+ * The one line a saved menu's row shows when the user wrote no description of their own:
+ * "Weekly menu. Breakfast, Lunch, Dinner. 1850 kcal." in the current language. The calories are
+ * the menu's average day rounded to a whole number, halves upwards, and never converted.
+ */
+export function menuSummaryLine(description: MenuDescription, text: (key: string) => string): string {
+  const meals = (description.meals ?? []).map(text).join(', ');
+  return `${text('weekly_menu')}. ${meals}. ${round.transform(description.calories) ?? ''} ${text('kcal')}.`;
+}

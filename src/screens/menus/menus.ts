@@ -1,0 +1,166 @@
+import { Component, ElementRef, inject, signal, viewChild, type OnDestroy } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonNav,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  type InfiniteScrollCustomEvent,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Data } from '../../core/data';
+import type { MyMenuEntry } from '../../core/records';
+import { TabsPage } from '../../shell/tabs-page';
+import { ViewTools } from '../../shell/view-tools';
+import { menuSummaryLine } from './menu-summary-line';
+import { menusScrollTarget, restoreScroll } from './menus-scroll';
+import { PictureUrlPipe } from './picture-url-pipe';
+import { readStoredMenu } from './read-stored-menu';
+
+/** The saved menus, newest first: open one, edit it, delete it or start a new one. */
+@Component({
+  selector: 'page-menus',
+  imports: [
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonList,
+    IonMenuButton,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    PictureUrlPipe,
+    TranslatePipe,
+  ],
+  templateUrl: 'menus.html',
+  styleUrl: 'menus.scss',
+})
+export class Menus implements OnDestroy {
+  /** Rows added per growth of the list; the self-test raises it so that every menu is a row. */
+  static STEP = 10;
+
+  private readonly data = inject(Data);
+  private readonly viewTools = inject(ViewTools);
+  private readonly translate = inject(TranslateService);
+  private readonly content = viewChild.required(IonContent);
+  private readonly list = viewChild('menusList', { read: ElementRef<HTMLElement> });
+  private stopScrollRestore?: () => void;
+
+  /** The list `Data` holds, changed in place: added, changed and removed entries show at once. */
+  protected readonly myMenus = this.data.getMyMenus();
+  protected readonly background = this.data.getBackground();
+  protected readonly n = signal(Menus.STEP);
+
+  constructor() {
+    this.data.setSelectedTab(TabsPage.MENUS_TAB);
+    this.data.setActiveNav(inject(IonNav));
+  }
+
+  ionViewDidEnter(): void {
+    void this.onEnter();
+  }
+
+  ngOnDestroy(): void {
+    this.stopScrollRestore?.();
+  }
+
+  // The rows shown never drop below a first page: entered while the list is still empty (a first
+  // run lists the built-in menus a moment after its first screen), entries arriving then show at once.
+  async onEnter(): Promise<void> {
+    this.data.setNavMenuMenus();
+    this.n.update((n) => Math.max(Math.min(n, this.myMenus.length), Menus.STEP));
+    await this.restoreScrollPosition();
+  }
+
+  // Entries that join the list while it is shown (a first start's built-in menu arriving late,
+  // another window's new menu) show within the first page, rather than pushing rows out of sight.
+  protected shownMenus(): MyMenuEntry[] {
+    return this.myMenus.slice(0, Math.max(this.n(), Menus.STEP));
+  }
+
+  protected async openMenu(entry: MyMenuEntry): Promise<void> {
+    this.data.setCurrentMyMenu(entry);
+    this.saveScrollPosition();
+    const menu = await readStoredMenu(this.data, this.viewTools, entry.menuId);
+    if (menu) {
+      this.data.updateTemplateData(menu);
+      this.viewTools.openMenu(menu, entry, true);
+    }
+  }
+
+  protected async openEditMenu(entry: MyMenuEntry): Promise<void> {
+    this.data.setCurrentMyMenu(entry);
+    this.saveScrollPosition();
+    this.data.setEditMenuSegment('editMenu');
+    const menu = await readStoredMenu(this.data, this.viewTools, entry.menuId);
+    if (menu) {
+      this.data.clearSelectionsInShoppingList(menu.shoppingList);
+      this.viewTools.openAddOrEditMenu(menu, entry, false);
+    }
+  }
+
+  protected addMenu(): void {
+    this.viewTools.openNewMenu();
+  }
+
+  protected deleteMenu(entry: MyMenuEntry): void {
+    this.viewTools.deleteMenu(entry);
+  }
+
+  protected doInfinite(event: InfiniteScrollCustomEvent): void {
+    this.nextPage();
+    void event.target.complete();
+  }
+
+  nextPage(): void {
+    this.n.update((n) => Math.min(n + Menus.STEP, this.myMenus.length));
+  }
+
+  protected getMenuTitleColor(entry: MyMenuEntry): string | undefined {
+    return entry === this.data.getCurrentMyMenu() ? this.data.getSecondaryBackground() : undefined;
+  }
+
+  protected showsCustomText(entry: MyMenuEntry): boolean {
+    return !!entry.description?.customText;
+  }
+
+  protected summaryLine(entry: MyMenuEntry): string {
+    return menuSummaryLine(entry.description, (key) => this.translate.instant(key) as string);
+  }
+
+  private saveScrollPosition(): void {
+    const list = this.list()?.nativeElement;
+    if (list) {
+      this.data.setMenusScroll(-list.getBoundingClientRect().top);
+    }
+  }
+
+  private async restoreScrollPosition(): Promise<void> {
+    const area = await this.content().getScrollElement();
+    this.stopScrollRestore?.();
+    this.stopScrollRestore = restoreScroll(
+      () => menusScrollTarget(this.data.getMenusScroll(), this.data.getMenusTop()),
+      (offset) => (area.scrollTop = offset),
+    );
+  }
+}

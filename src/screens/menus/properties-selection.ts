@@ -1,0 +1,112 @@
+import { Component, inject, input, type OnInit } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Data } from '../../core/data';
+import { MealCode } from '../../core/meal-code';
+import { SearchType } from '../../core/records';
+import type { WeeklyMenu } from '../../core/weekly-menu';
+import { CommonPageData } from '../../shell/common-page-data';
+import { RecipesComponent } from '../recipes/recipes-component';
+import { ViewTools } from '../../shell/view-tools';
+import { repeatWords } from './repeat-words';
+
+type Pane = 'recipes' | 'specialSymbols';
+
+/**
+ * What one slot of the edited menu holds: a recipe picked from the cookbook, or a code that asks
+ * for none in particular. The change is made in place on the edited menu, then the editor shows again.
+ */
+@Component({
+  selector: 'page-properties-selection',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    RecipesComponent,
+    TranslatePipe,
+  ],
+  templateUrl: 'properties-selection.html',
+  styleUrl: 'properties-selection.scss',
+})
+export class PropertiesSelection implements OnInit {
+  /** Navigation parameters: the slot (weekday 0 to 6, meal kind 0 to 5, slot index; past the last: a new slot). */
+  readonly weekday = input.required<number>();
+  readonly meal = input.required<number>();
+  readonly n = input.required<number>();
+
+  private readonly data = inject(Data);
+  private readonly viewTools = inject(ViewTools);
+
+  readonly MENU_IMAGE_SIZE = CommonPageData.MENU_IMAGE_SIZE;
+  readonly searchType = SearchType.RECIPES_PROPERTIES;
+  readonly background = this.data.getBackground();
+  menu!: WeeklyMenu;
+  repeats: string[] = [];
+  propertiesSegment = this.data.getPropertiesSegment();
+  code = '';
+
+  ngOnInit(): void {
+    const menu = this.data.getEditMenu();
+    if (!menu) {
+      throw new Error('The slot chooser needs a menu being edited');
+    }
+    this.menu = menu;
+    this.repeats = this.getRepeats(menu);
+    this.viewTools.setPropertiesSelectionData(menu, this.weekday(), this.meal(), this.n());
+  }
+
+  getRepeats(menu: WeeklyMenu): string[] {
+    return repeatWords(menu);
+  }
+
+  selectCode(word: string): void {
+    this.code = word;
+    if (this.data.isShoppingListModified()) {
+      this.viewTools.confirmRefreshShoppingList(this);
+    } else {
+      this.performRefresh();
+    }
+  }
+
+  performRefresh(): void {
+    const weekday = this.weekday();
+    const meal = this.meal();
+    const n = this.n();
+    this.menu.setRecipe(weekday, null, meal, n);
+    this.menu.setMealCode(weekday, meal, MealCode.getCode(this.code), n);
+    this.performSelection();
+    this.data.refreshShoppingList(this.menu);
+  }
+
+  performSelection(): void {
+    this.viewTools.openEditMenuAnimateBack();
+  }
+
+  goBack(): void {
+    this.performSelection();
+  }
+
+  segmentChanged(): void {
+    this.data.setPropertiesSegment(this.propertiesSegment);
+  }
+
+  // Each segment button sets the pane itself: a click that does not bubble never reaches the segment.
+  protected choosePane(pane: Pane): void {
+    this.propertiesSegment = pane;
+    this.segmentChanged();
+  }
+}
