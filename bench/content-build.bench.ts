@@ -2,9 +2,11 @@
 // The build should stay well under a minute so that recipe writers can run it after every edit.
 import { ContentBuild } from '../tools/content/content-build';
 import { ContentPaths } from '../tools/content/content-paths';
+import type { DishKind } from '../tools/content/picture/dish-kind';
 import { DishPainter } from '../tools/content/picture/dish-painter';
 
 const PICTURES = 50;
+const KINDS: readonly DishKind[] = ['heap', 'soup', 'drink', 'loaf', 'pasta', 'pie', 'main'];
 const stew = [
   { name: 'potatoes', groupId: 1100, grams: 800 },
   { name: 'beef', groupId: 1300, grams: 500 },
@@ -14,7 +16,7 @@ const stew = [
 
 const painter = new DishPainter();
 let started = performance.now();
-for (let i = 0; i < PICTURES; i++) painter.paint(`bench/${i}`, stew, (['plate', 'bowl', 'glass'] as const)[i % 3]);
+for (let i = 0; i < PICTURES; i++) painter.paint(`bench/${i}`, stew, KINDS[i % KINDS.length]);
 process.stdout.write(`one picture: ${((performance.now() - started) / PICTURES).toFixed(1)} ms\n`);
 
 const paths = new ContentPaths();

@@ -5,7 +5,8 @@ import { DescriptionWriter } from './description-writer';
 import type { GroceryTablesBuilder } from './grocery-tables-builder';
 import type { NutrientFill } from './nutrient-fill';
 import { NutritionCalculator, type WeighedFood } from './nutrition-calculator';
-import type { DishPainter, PlateFood, Vessel } from './picture/dish-painter';
+import { DishKindChooser } from './picture/dish-kind';
+import type { DishPainter, PlateFood } from './picture/dish-painter';
 import type { ProblemList } from './problem-list';
 import { RecipeIdMaker } from './recipe-id-maker';
 import type { IngredientSource, LoadedSource } from './recipe-source';
@@ -47,6 +48,7 @@ const MAX_KCAL_PER_SERVING = 900;
 export class RecipeCompiler {
   private readonly recipeTools = new RecipeTools();
   private readonly description = new DescriptionWriter();
+  private readonly kinds = new DishKindChooser();
   private readonly nutrition = new NutritionCalculator();
   private readonly ids: RecipeIdMaker;
 
@@ -91,7 +93,7 @@ export class RecipeCompiler {
     return {
       id: this.ids.idOf(lang, slug),
       name: source.name,
-      icon: this.painter.paint(`${lang}/${slug}`, plate, vesselOf(source.type)),
+      icon: this.painter.paint(`${lang}/${slug}`, plate, this.kinds.kindOf(source)),
       rating: source.rating,
       description: this.description.write(this.listedLines(source.ingredients), source.instructions),
       cookTime: source.cookTime as Recipe['cookTime'],
@@ -168,13 +170,6 @@ export class RecipeCompiler {
 
 function ingredientPlace(file: string, index: number, ingredient: IngredientSource): string {
   return `${file}, ingredient ${index + 1} (${JSON.stringify(ingredient.line)})`;
-}
-
-/** Drinks come in a glass or mug, soups and sauces in a bowl, everything else on a plate. */
-function vesselOf(types: readonly (string | number)[]): Vessel {
-  const codes = types.map(String);
-  if (codes.includes('5')) return 'glass';
-  return codes.includes('24') || codes.includes('22') ? 'bowl' : 'plate';
 }
 
 /** The Russian cookbook stores some amounts as fraction texts: "1/2", "1 1/2". */

@@ -1,7 +1,9 @@
 import { RecipeTools } from '../../../src/core/recipe-tools';
+import type { DishKind } from './dish-kind';
 import { FoodColours } from './food-colours';
-import { FoodPainter, type DrawnFood } from './food-painter';
+import { blend, FoodPainter, type DrawnFood } from './food-painter';
 import { JpegEncoder } from './jpeg-encoder';
+import { KindPainter } from './kind-painter';
 import { distance, edgeCoverage, mixRgb, scaleRgb, Raster, type Rgb } from './raster';
 import { SeededRandom } from './seeded-random';
 import { TablePainter } from './table-painter';
@@ -14,7 +16,8 @@ export interface PlateFood {
   grams: number;
 }
 
-export type Vessel = 'plate' | 'bowl' | 'glass';
+/** Dishes eaten with a spoon come in a bowl. */
+const IN_A_BOWL: ReadonlySet<DishKind> = new Set(['soup', 'porridge', 'salad']);
 
 const SIZE = 320;
 const FRUIT_GROUP = 900;
@@ -25,9 +28,9 @@ const MAX_DRAWN = 6;
 const CERAMICS: readonly Rgb[] = [[246, 246, 242], [240, 236, 226], [214, 226, 236], [196, 110, 80], [226, 232, 220], [60, 70, 90]];
 
 /**
- * The picture of a recipe: its dish seen from above on a table, the main ingredients drawn in
- * their colours (a plate with a heap and pieces, a bowl of soup or sauce, a glass of a drink),
- * encoded as a JPEG at quality 75. The recipe's seed fixes every random choice, so a rebuild
+ * The picture of a recipe: its dish seen from above on a table, drawn by its kind (a loaf, a
+ * stack of pancakes, a bowl of soup, a glass of a drink ...) in the colours of its main
+ * ingredients, encoded as a JPEG at quality 75. The recipe's seed fixes every random choice, so a rebuild
  * gives the same bytes.
  */
 export class DishPainter {
@@ -36,7 +39,7 @@ export class DishPainter {
   private readonly encoder = new JpegEncoder(75);
 
   /** Base64 of the JPEG, without any data-URL prefix. */
-  paint(seed: string, foods: readonly PlateFood[], vessel: Vessel): string {
+  paint(seed: string, foods: readonly PlateFood[], kind: DishKind): string {
     const random = new SeededRandom(seed);
     const noise = new ValueNoise(Math.floor(random.next() * 0x7fffffff));
     const raster = new Raster(SIZE, SIZE);
@@ -46,9 +49,9 @@ export class DishPainter {
     const cx = SIZE / 2 + random.between(-8, 8);
     const cy = SIZE / 2 + random.between(-8, 8);
     const ceramic = random.pick(CERAMICS);
-    if (vessel === 'glass') this.glass(raster, food, drawn, cx, cy, isCold(foods), random);
-    else if (vessel === 'bowl') this.bowl(raster, food, drawn, cx, cy, ceramic);
-    else this.plate(raster, food, drawn, cx, cy, ceramic);
+    if (kind === 'drink') this.glass(raster, food, drawn, cx, cy, isCold(foods), random);
+    else if (IN_A_BOWL.has(kind)) this.bowl(raster, food, drawn, cx, cy, ceramic, kind);
+    else this.plate(raster, food, drawn, cx, cy, ceramic, kind, random);
     raster.grain(GRAIN, () => random.next());
     return this.encoder.encode(raster.toBytes(), SIZE, SIZE).toString('base64');
   }
@@ -63,30 +66,46 @@ export class DishPainter {
     return shown.map((f) => ({ look: this.colours.lookOf(f.name, f.groupId), groupId: f.groupId, share: f.grams / total }));
   }
 
-  private plate(raster: Raster, food: FoodPainter, drawn: DrawnFood[], cx: number, cy: number, ceramic: Rgb): void {
+  private plate(raster: Raster, food: FoodPainter, drawn: DrawnFood[], cx: number, cy: number, ceramic: Rgb, kind: DishKind, random: SeededRandom): void {
     const radius = SIZE * 0.42;
     const well = radius * 0.74;
     this.shadow(raster, cx, cy, radius);
     this.dish(raster, cx, cy, radius, well, ceramic);
     if (drawn.length === 0) return;
+    if (kind !== 'heap' && new KindPainter(food, random, ceramic).paint(kind, drawn, cx, cy, radius)) return;
     const [main, ...others] = drawn;
     food.mound(cx, cy, well * (0.7 + 0.25 * main.share), main.look.colour, main.look.form === 'piece' ? 0.14 : 0.3);
     for (const other of others) food.scatter(other, cx, cy, well * 0.8);
   }
 
-  private bowl(raster: Raster, food: FoodPainter, drawn: DrawnFood[], cx: number, cy: number, ceramic: Rgb): void {
+  /**
+   * Soup is a liquid with a few pieces in it, porridge a thick layer with its toppings heaped to
+   * one side, a salad its pieces and leaves tossed together over the dressing.
+   */
+  private bowl(raster: Raster, food: FoodPainter, drawn: DrawnFood[], cx: number, cy: number, ceramic: Rgb, kind: DishKind): void {
     const radius = SIZE * 0.4;
     const inner = radius * 0.8;
     this.shadow(raster, cx, cy, radius);
     this.dish(raster, cx, cy, radius, inner, ceramic);
-    food.liquid(cx, cy, inner, this.blend(drawn));
+    const liquid = blend(drawn);
+    if (kind === 'salad') {
+      food.liquid(cx, cy, inner, scaleRgb(liquid, 0.9));
+      for (const part of drawn) food.scatter({ ...part, share: Math.max(0.35, part.share) }, cx, cy, inner * 0.95);
+      return;
+    }
+    if (kind === 'porridge') {
+      food.mound(cx, cy, inner, mixRgb(liquid, [250, 246, 236], 0.25), 0.25);
+      for (const topping of drawn.slice(1)) food.scatter({ ...topping, share: topping.share * 0.6 }, cx + inner * 0.25, cy - inner * 0.2, inner * 0.45);
+      return;
+    }
+    food.liquid(cx, cy, inner, liquid);
     for (const other of drawn.slice(1)) food.scatter({ ...other, share: other.share * 0.5 }, cx, cy, inner * 0.8);
   }
 
   /** A cold drink with ice, a fruit slice and a straw; a hot one in a mug on its saucer. */
   private glass(raster: Raster, food: FoodPainter, drawn: DrawnFood[], cx: number, cy: number, cold: boolean, random: SeededRandom): void {
     const radius = SIZE * 0.3;
-    const liquid = this.blend(drawn);
+    const liquid = blend(drawn);
     if (!cold) {
       this.shadow(raster, cx, cy, radius * 1.45);
       this.dish(raster, cx, cy, radius * 1.45, radius * 1.1, [244, 242, 236]);
@@ -107,18 +126,6 @@ export class DishPainter {
     if (fruit) food.slice(cx + radius * 0.62, cy - radius * 0.62, radius * 0.34, fruit.look.colour);
     const [ux, uy] = random.direction();
     food.stick(cx + ux * radius * 0.2, cy + uy * radius * 0.2, cx + ux * radius * 1.5, cy + uy * radius * 1.5, 7, random.pick(STRAWS));
-  }
-
-  /** The liquid's colour: the foods mixed by weight and by how strongly each tints. */
-  private blend(drawn: DrawnFood[]): Rgb {
-    let colour: Rgb = [225, 200, 160];
-    let weight = 0;
-    for (const d of drawn) {
-      const w = d.share * d.look.strength;
-      weight += w;
-      if (weight > 0) colour = mixRgb(colour, d.look.colour, w / weight);
-    }
-    return colour;
   }
 
   private shadow(raster: Raster, cx: number, cy: number, radius: number): void {

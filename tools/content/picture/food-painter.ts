@@ -10,6 +10,18 @@ export interface DrawnFood {
   share: number;
 }
 
+/** The foods mixed by weight and by how strongly each tints: a soup's or a dough's colour. */
+export function blend(drawn: readonly DrawnFood[]): Rgb {
+  let colour: Rgb = [225, 200, 160];
+  let weight = 0;
+  for (const d of drawn) {
+    const w = d.share * d.look.strength;
+    weight += w;
+    if (weight > 0) colour = mixRgb(colour, d.look.colour, w / weight);
+  }
+  return colour;
+}
+
 /** Draws food on a dish: a mound of the main food, pieces, leaves and sprinkles of the others. */
 export class FoodPainter {
   constructor(
@@ -129,5 +141,64 @@ export class FoodPainter {
       const vein = Math.abs(across) < 0.12 && Math.abs(along) < 0.9 ? 0.78 : 1;
       return { alpha: edgeCoverage((q - 1) * width), colour: scaleRgb(colour, vein * (1.05 - 0.15 * along)) };
     });
+  }
+  /** A flat round food lit from the top left, its edge `rimWidth` wide in a darker baked colour. */
+  disc(cx: number, cy: number, radius: number, colour: Rgb, rim: Rgb, rimWidth: number): void {
+    this.raster.paint(cx - radius, cy - radius, cx + radius, cy + radius, (x, y) => {
+      const d = distance(x - cx, y - cy);
+      const onRim = Math.max(0, Math.min(1, (d - (radius - rimWidth)) / 2));
+      const light = 1.04 - ((x - cx + y - cy) / radius) * 0.06;
+      const texture = 0.94 + 0.1 * this.noise.layered(x * 0.2, y * 0.2);
+      return { alpha: edgeCoverage(d - radius), colour: scaleRgb(mixRgb(colour, rim, onRim), light * texture) };
+    });
+  }
+
+  /** A rounded box, as a loaf or a slice of it is from above: a darker edge around a lighter top. */
+  box(cx: number, cy: number, halfWidth: number, halfHeight: number, colour: Rgb, edge: Rgb): void {
+    const corner = Math.min(halfWidth, halfHeight) * 0.35;
+    this.raster.paint(cx - halfWidth, cy - halfHeight, cx + halfWidth, cy + halfHeight, (x, y) => {
+      const qx = Math.abs(x - cx) - (halfWidth - corner);
+      const qy = Math.abs(y - cy) - (halfHeight - corner);
+      const d = distance(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - corner;
+      const toEdge = Math.max(0, Math.min(1, -d / (Math.min(halfWidth, halfHeight) * 0.45)));
+      const texture = 0.93 + 0.12 * this.noise.layered(x * 0.12, y * 0.12);
+      const light = 1.03 - ((x - cx) / halfWidth + (y - cy) / halfHeight) * 0.05;
+      return { alpha: edgeCoverage(d), colour: scaleRgb(mixRgb(edge, colour, Math.sqrt(toEdge)), texture * light) };
+    });
+  }
+
+  /**
+   * A slice of a round cake or pie from above: the sector from the direction (ax, ay) turning
+   * clockwise to (bx, by), both unit vectors less than half a turn apart, its crust on the arc.
+   */
+  wedge(cx: number, cy: number, radius: number, a: readonly [number, number], b: readonly [number, number], top: Rgb, crust: Rgb): void {
+    this.raster.paint(cx - radius, cy - radius, cx + radius, cy + radius, (x, y) => {
+      const px = x - cx;
+      const py = y - cy;
+      const fromA = a[0] * py - a[1] * px;
+      const fromB = px * b[1] - py * b[0];
+      const d = distance(px, py);
+      const inside = Math.min(fromA, fromB, radius - d);
+      if (inside < -1) return undefined;
+      const onCrust = Math.max(0, Math.min(1, (d - radius * 0.86) / 2));
+      const texture = 0.94 + 0.1 * this.noise.layered(x * 0.15, y * 0.15);
+      return { alpha: edgeCoverage(-inside), colour: scaleRgb(mixRgb(top, crust, onCrust), texture) };
+    });
+  }
+
+  /** A strand of pasta or noodle wandering from a point: short round sticks joined end to end. */
+  strand(x: number, y: number, length: number, width: number, colour: Rgb): void {
+    let [ux, uy] = this.random.direction();
+    const step = width * 1.2;
+    for (let walked = 0; walked < length; walked += step) {
+      const [tx, ty] = this.random.direction();
+      const nx = ux + tx * 0.5;
+      const ny = uy + ty * 0.5;
+      const norm = distance(nx, ny);
+      [ux, uy] = [nx / norm, ny / norm];
+      this.stick(x, y, x + ux * step, y + uy * step, width, scaleRgb(colour, this.random.between(0.92, 1.06)));
+      x += ux * step;
+      y += uy * step;
+    }
   }
 }
