@@ -79,8 +79,8 @@ export class DishPainter {
   }
 
   /**
-   * Soup is a liquid with a few pieces in it, porridge a thick layer with its toppings heaped to
-   * one side, a salad its pieces and leaves tossed together over the dressing.
+   * Soup is a liquid with a few pieces in it, porridge a thick grainy layer with its toppings
+   * heaped to one side, a salad its pieces and leaves tossed together over the dressing.
    */
   private bowl(raster: Raster, food: FoodPainter, drawn: DrawnFood[], cx: number, cy: number, ceramic: Rgb, kind: DishKind): void {
     const radius = SIZE * 0.4;
@@ -94,7 +94,8 @@ export class DishPainter {
       return;
     }
     if (kind === 'porridge') {
-      food.mound(cx, cy, inner, mixRgb(liquid, [250, 246, 236], 0.25), 0.25);
+      food.liquid(cx, cy, inner, mixRgb(liquid, [250, 246, 236], 0.25));
+      food.sprinkle(scaleRgb(liquid, 0.88), cx, cy, inner * 0.9, 120);
       for (const topping of drawn.slice(1)) food.scatter({ ...topping, share: topping.share * 0.6 }, cx + inner * 0.25, cy - inner * 0.2, inner * 0.45);
       return;
     }
