@@ -3,7 +3,6 @@ import { Component, inject, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, type FormControl, type FormGroup } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
   IonFab,
@@ -16,13 +15,11 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonMenuButton,
   IonNav,
   IonSegment,
   IonSegmentButton,
   IonSelect,
   IonSelectOption,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -37,6 +34,7 @@ import { ViewTools } from '../../shell/view-tools';
 import { isBoundKey, parseBound, REFUSED, shownBound } from './menu-bounds';
 import { registerMenuEditIcons } from './menu-edit-icons';
 import { MenuComponent } from './menu-component';
+import { EditTitleBar } from './edit-title-bar';
 import { cutName, slotLabel, slotPicture, type SlotLabel, type SlotPicture } from './edit-slot-look';
 
 type Segment = 'menu' | 'editMenu' | 'parameters';
@@ -59,9 +57,9 @@ const SHOW_IDS = ['show-breakfast', 'show-second-breakfast', 'show-lunch', 'show
 @Component({
   selector: 'page-edit-menu',
   imports: [
+    EditTitleBar,
     IonButton,
-    IonButtons,
-    IonCheckbox,
+      IonCheckbox,
     IonContent,
     IonFab,
     IonFabButton,
@@ -73,13 +71,11 @@ const SHOW_IDS = ['show-breakfast', 'show-second-breakfast', 'show-lunch', 'show
     IonLabel,
     IonList,
     IonListHeader,
-    IonMenuButton,
-    IonSegment,
+      IonSegment,
     IonSegmentButton,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
+      IonToolbar,
     MenuComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
