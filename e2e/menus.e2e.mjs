@@ -262,6 +262,8 @@ export const tests = {
     await backToMenus(page);
     // The list is built anew with its first ten rows; the restore grows it on its way down.
     await until(() => listScroll(page), 1000, 'scroll position restored');
+    const marked = () => page.$$eval('.menusList ion-text.ion-color-secondary .menu-name', (names) => names.map((name) => name.textContent.trim()));
+    await until(marked, ['Week 19'], 'the opened menu marked as the current one');
 
     await tap(page, '#mainTabs ion-tab-button:nth-child(1)');
     await page.locator('page-home #main-banner').waitFor({ state: 'visible' });

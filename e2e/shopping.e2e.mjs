@@ -322,10 +322,11 @@ export const tests = {
     await until(async () => Math.abs((await scrollTop()) - 900) <= 1, true, 'scroll position after the item');
   },
 
-  async 'a list that can no longer be read says so instead of opening an empty editor'({ page, url }) {
+  async 'a list that can no longer be read says so above the list viewed instead of opening an empty editor'({ page, url }) {
     await openApp(page, url, 1000);
     await openStoredMenu(page, BUILT_IN_EN);
     await openShoppingListTab(page);
+    const shown = await itemLabels(page);
     await removeDocument(page, menuDocument(BUILT_IN_EN));
     await removeDocument(page, shoppingListDocument(BUILT_IN_EN));
 
@@ -333,6 +334,7 @@ export const tests = {
 
     await until(() => shownTexts(page, 'page-shopping-list .read-error'), [en.cannot_read_shopping_list], 'notice');
     equal(await page.locator('#serves-input').count(), 0, 'servings input');
+    equal(JSON.stringify(await itemLabels(page)), JSON.stringify(shown), 'the list as it was viewed');
   },
 };
 

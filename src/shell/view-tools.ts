@@ -10,6 +10,7 @@ import type {
 import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Data } from '../core/data';
+import { storedRecipes } from '../core/db-factory';
 import type { DBTools, WriteFailure } from '../core/db-tools';
 import { MealCode } from '../core/meal-code';
 import { MealKinds } from '../core/meal-kinds';
@@ -28,9 +29,10 @@ export interface RefreshingPage {
   performRefresh(): void;
 }
 
-/** Loads the content a language needs before the core starts for it. */
+/** Loads the content a language needs before the core starts for it, and the recipes' pictures as text. */
 export interface LanguageContent {
   loadFor(lang: LanguageCode): Promise<void>;
+  fillRecipePictures(recipes: readonly Recipe[]): Promise<void>;
 }
 
 /** The tabs of one stored menu. */
@@ -307,8 +309,11 @@ export class ViewTools implements MenuNaming {
 
   /** Makes the menu being edited the template of new menus, after asking. */
   setMenuAsDefault(): void {
-    if (this.data.getEditMode() && this.data.getMenu()) {
-      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () => void this.data.saveMenuAsDefault());
+    const menu = this.data.getMenu();
+    if (this.data.getEditMode() && menu) {
+      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () =>
+        void this.withRecipePictures(menu).then(() => this.data.saveMenuAsDefault()),
+      );
     }
   }
 
@@ -409,7 +414,14 @@ export class ViewTools implements MenuNaming {
     return { menuId: null, icon: null, name: this.data.getMenuName(), description: { customText }, favorite: false };
   }
 
+  // A stored menu carries its recipes' pictures as text; the cookbook's records hold files.
+  private async withRecipePictures(menu: WeeklyMenu): Promise<void> {
+    await this.content?.fillRecipePictures(storedRecipes(menu));
+  }
+
+  // Every save draws the picture first, so the recipes hold their picture texts before they are stored.
   private async drawPicture(menu: WeeklyMenu): Promise<string> {
+    await this.withRecipePictures(menu);
     try {
       return await this.drawMenuPicture(menu);
     } catch {

@@ -31,11 +31,11 @@ import type { AppSettings, MenuParameter, MyMenuEntry, Recipe, TemplateData } fr
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { CommonPageData, type MealTemplate } from '../../shell/common-page-data';
 import { ViewTools } from '../../shell/view-tools';
-import { isBoundKey, parseBound, REFUSED, shownBound } from './menu-bounds';
-import { registerMenuEditIcons } from './menu-edit-icons';
-import { MenuComponent } from './menu-component';
-import { EditTitleBar } from './edit-title-bar';
 import { cutName, slotLabel, slotPicture, type SlotLabel, type SlotPicture } from './edit-slot-look';
+import { EditTitleBar } from './edit-title-bar';
+import { isBoundKey, parseBound, REFUSED, shownBound } from './menu-bounds';
+import { MenuComponent } from './menu-component';
+import { registerMenuEditIcons } from './menu-edit-icons';
 
 type Segment = 'menu' | 'editMenu' | 'parameters';
 type BoundSide = 'min' | 'max';
@@ -59,7 +59,7 @@ const SHOW_IDS = ['show-breakfast', 'show-second-breakfast', 'show-lunch', 'show
   imports: [
     EditTitleBar,
     IonButton,
-      IonCheckbox,
+    IonCheckbox,
     IonContent,
     IonFab,
     IonFabButton,
@@ -71,11 +71,11 @@ const SHOW_IDS = ['show-breakfast', 'show-second-breakfast', 'show-lunch', 'show
     IonLabel,
     IonList,
     IonListHeader,
-      IonSegment,
+    IonSegment,
     IonSegmentButton,
     IonSelect,
     IonSelectOption,
-      IonToolbar,
+    IonToolbar,
     MenuComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,

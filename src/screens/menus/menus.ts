@@ -13,10 +13,10 @@ import {
   IonItem,
   IonList,
   IonMenuButton,
+  IonNav,
   IonText,
   IonTitle,
   IonToolbar,
-  IonNav,
   type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -26,9 +26,8 @@ import { TabsPage } from '../../shell/tabs-page';
 import { ViewTools } from '../../shell/view-tools';
 import { menuSummaryLine } from './menu-summary-line';
 import { menusScrollTarget, restoreScroll } from './menus-scroll';
+import { PictureUrlPipe } from './picture-url-pipe';
 import { readStoredMenu } from './read-stored-menu';
-
-const PICTURE_PREFIX = 'data:image/jpg;base64,';
 
 /** The saved menus, newest first: open one, edit it, delete it or start a new one. */
 @Component({
@@ -50,6 +49,7 @@ const PICTURE_PREFIX = 'data:image/jpg;base64,';
     IonText,
     IonTitle,
     IonToolbar,
+    PictureUrlPipe,
     TranslatePipe,
   ],
   templateUrl: 'menus.html',
@@ -134,10 +134,6 @@ export class Menus implements OnDestroy {
 
   protected getMenuTitleColor(entry: MyMenuEntry): string | undefined {
     return entry === this.data.getCurrentMyMenu() ? this.data.getSecondaryBackground() : undefined;
-  }
-
-  protected pictureOf(entry: MyMenuEntry): string {
-    return PICTURE_PREFIX + entry.icon;
   }
 
   protected showsCustomText(entry: MyMenuEntry): boolean {
