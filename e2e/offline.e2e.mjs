@@ -44,12 +44,17 @@ async function withOwnBuild(run) {
   }
 }
 
-/** The state of the offline cache: whether its worker is active, and the names of the caches kept. */
+/**
+ * The state of the offline cache: whether its worker is active, and the names of the caches kept.
+ * A page that a new version takes over reloads itself; asked meanwhile, it tells nothing yet.
+ */
 function cacheState(page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return { active: registration.active?.state, caches: await caches.keys() };
-  });
+  return page
+    .evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { active: registration.active?.state, caches: await caches.keys() };
+    })
+    .catch(() => ({ active: undefined, caches: [] }));
 }
 
 async function activeCache(page) {

@@ -141,8 +141,10 @@ describe.each(['en', 'ru'] as const)('the %s user\'s guide', (lang) => {
     expect(count(html)).toBe(lang === 'en' ? 5 : 4);
   });
 
-  it('quotes controls by the labels the screens show in this language', () => {
-    const quoted = [...textOf(html).matchAll(/"([^"]+)"/g)].map((m) => m[1]);
+  it('quotes controls by the labels the screens show in this language, in its own quotation marks', () => {
+    const quotes = lang === 'ru' ? /«([^«»]+)»/g : /"([^"]+)"/g;
+    const quoted = [...textOf(html).matchAll(quotes)].map((m) => m[1]);
+    expect(textOf(html)).not.toMatch(lang === 'ru' ? /"| - / : /[«»]/);
     const labels = new Set(Object.values(tables[lang]));
     expect(quoted.length).toBeGreaterThan(5);
     expect(quoted.filter((q) => q !== '+' && !labels.has(q))).toEqual([]);

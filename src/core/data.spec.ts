@@ -234,12 +234,15 @@ describe('Data start-up', () => {
     const app = setUp();
     vi.spyOn(app.dbTools, 'getMyMenus').mockRejectedValue(new Error('disk gone'));
     const inserted = vi.spyOn(app.dbTools, 'insertMyMenus');
+    const failures: string[] = [];
+    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
 
     app.data.initData('en');
     await started(app);
 
     expect(inserted).not.toHaveBeenCalled();
     expect(app.data.getMyMenus()).toEqual([]);
+    expect(failures).toEqual(['cannot_read_menus']);
   });
 
   // The built-in menus arrive only when asked for, as the application's loader reads them.

@@ -221,7 +221,7 @@ export class Data extends EditingState implements MenuToolsData {
         this.hideLaunchScreen();
         return builtIn;
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => this._dbTools.reportUnreadable('getMyMenus', this.email, 'cannot_read_menus', error))
       .finally(() => {
         this.myMenusReading = false;
         this.hideLaunchScreen();

@@ -319,6 +319,18 @@ describe('the edit flow', () => {
     expect(stored?.recipes.map((recipe) => [recipe.id, recipe.icon, recipe.picture])).toEqual([[soup.id, '/9j/2Q==', undefined]]);
   });
 
+  it('closes a popover whose button is tapped while it is still opening', async () => {
+    const app = await setUp();
+    const opening = { present: vi.fn(() => new Promise<void>(() => undefined)), dismiss: vi.fn(async () => true) };
+    app.popovers.create.mockResolvedValueOnce(opening as never);
+
+    void app.viewTools.showGroceryItemPopover(new Event('click'));
+    await vi.waitFor(() => expect(opening.present).toHaveBeenCalled());
+    await app.viewTools.dismissGroceryItemPopover();
+
+    expect(opening.dismiss).toHaveBeenCalled();
+  });
+
   it('stores the ticks of the shown list before it goes back to the saved-menus list', async () => {
     const app = await setUp();
     const { menu } = await savedMenu(app);

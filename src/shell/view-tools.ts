@@ -432,7 +432,7 @@ export class ViewTools implements MenuNaming {
   // --- Popovers ---------------------------------------------------------------------------------
 
   async showEditMenuPopover(myMenu: MyMenuEntry, event: Event): Promise<void> {
-    this.editMenuPopover = await this.presentPopover(SCREENS.EditMenuPopover, { viewTools: this, myMenu }, event);
+    await this.presentPopover(SCREENS.EditMenuPopover, { viewTools: this, myMenu }, event, (popover) => (this.editMenuPopover = popover));
   }
 
   async dismissEditMenuPopover(): Promise<void> {
@@ -441,7 +441,7 @@ export class ViewTools implements MenuNaming {
   }
 
   async showGroceryItemPopover(event: Event): Promise<void> {
-    this.groceryItemPopover = await this.presentPopover(SCREENS.GroceryItemPopover, { viewTools: this }, event);
+    await this.presentPopover(SCREENS.GroceryItemPopover, { viewTools: this }, event, (popover) => (this.groceryItemPopover = popover));
   }
 
   async dismissGroceryItemPopover(): Promise<void> {
@@ -449,17 +449,20 @@ export class ViewTools implements MenuNaming {
     this.groceryItemPopover = undefined;
   }
 
+  // The popover is kept before it has finished opening: a button tapped during its opening
+  // animation closes it too, rather than leaving it over the screen the button leads to.
   private async presentPopover(
     component: Type<unknown> | undefined,
     componentProps: Record<string, unknown>,
     event: Event,
-  ): Promise<Popover | undefined> {
+    keep: (popover: Popover) => void,
+  ): Promise<void> {
     if (!component) {
-      return undefined;
+      return;
     }
     const popover = await this.popoverCtrl.create({ component, componentProps, event });
+    keep(popover);
     await popover.present();
-    return popover;
   }
 
   // --- Grocery items of the edited shopping list ------------------------------------------------

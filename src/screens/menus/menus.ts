@@ -84,14 +84,18 @@ export class Menus implements OnDestroy {
     this.stopScrollRestore?.();
   }
 
+  // The rows shown never drop below a first page: entered while the list is still empty (a first
+  // run lists the built-in menus a moment after its first screen), entries arriving then show at once.
   async onEnter(): Promise<void> {
     this.data.setNavMenuMenus();
-    this.n.update((n) => Math.min(n, this.myMenus.length));
+    this.n.update((n) => Math.max(Math.min(n, this.myMenus.length), Menus.STEP));
     await this.restoreScrollPosition();
   }
 
+  // Entries that join the list while it is shown (a first start's built-in menu arriving late,
+  // another window's new menu) show within the first page, rather than pushing rows out of sight.
   protected shownMenus(): MyMenuEntry[] {
-    return this.myMenus.slice(0, this.n());
+    return this.myMenus.slice(0, Math.max(this.n(), Menus.STEP));
   }
 
   protected async openMenu(entry: MyMenuEntry): Promise<void> {
