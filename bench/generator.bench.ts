@@ -35,6 +35,16 @@ const LIMIT_SETS: Array<[string, MenuParameter[]]> = [
   ['all five, typical', limits([1500, 2500], [50, 150], [40, 100], [0, 35], [150, 350])],
   ['tight', limits([1900, 2100], [70, 110], [55, 80], [10, 25], [200, 280])],
   ['impossible (5000 kcal minimum)', limits([5000, -1])],
+  [
+    'every default limit',
+    limits(
+      [P.DEFAULT_CALORIES_MIN, P.DEFAULT_CALORIES_MAX],
+      [P.DEFAULT_PROTEIN_MIN, P.DEFAULT_PROTEIN_MAX],
+      [P.DEFAULT_FAT_MIN, P.DEFAULT_FAT_MAX],
+      [P.DEFAULT_SAT_FAT_MIN, P.DEFAULT_SAT_FAT_MAX],
+      [P.DEFAULT_CARBOHYDRATES_MIN, P.DEFAULT_CARBOHYDRATES_MAX],
+    ),
+  ],
 ];
 
 /** Runs timers in time order on a virtual clock, counting the attempts of the run. */
@@ -171,9 +181,11 @@ function report(title: string, recipes: Recipe[]): void {
 }
 
 report('Fixture cookbook', fixtureCookbook());
-const english = join(__dirname, '..', 'src', 'content', 'data', 'recipes-en.json');
-if (existsSync(english)) {
-  report('English cookbook', JSON.parse(readFileSync(english, 'utf8')) as Recipe[]);
-} else {
-  console.log('\nEnglish cookbook: not built yet (npm run content)');
+for (const [lang, title] of [['en', 'English cookbook'], ['ru', 'Russian cookbook']]) {
+  const table = join(__dirname, '..', 'src', 'content', 'data', `recipes-${lang}.json`);
+  if (existsSync(table)) {
+    report(title, JSON.parse(readFileSync(table, 'utf8')) as Recipe[]);
+  } else {
+    console.log(`\n${title}: not built yet (npm run content)`);
+  }
 }

@@ -1,6 +1,6 @@
 // Two windows of the app over one store: 1,000 random writes of both, interleaved (new menus,
-// renamed menus, deleted menus, the unit in one window and the calorie display in the other), then
-// one read of what is stored. Reports the updates that the store lost (goal 0), the writes that
+// renamed menus, deleted menus, the unit in one window and the calorie display in the other), with
+// a read of what is stored after every round of 50. Reports the updates that the store lost (goal 0), the writes that
 // failed and were reported, and whether each window shows what is stored.
 import { performance } from 'node:perf_hooks';
 import type { ContentTables } from '../src/core/content-tables';
@@ -17,6 +17,10 @@ import { RecipeTools } from '../src/core/recipe-tools';
 import type { WeeklyMenu } from '../src/core/weekly-menu';
 
 const WRITES = 1000;
+/** The store is read after each round of writes, so a loss that a later write would hide still counts. */
+const ROUNDS = 20;
+/** How often a write lets the other window's work go on before the next write is issued. */
+const TICK_CHANCE = 0.2;
 const SEED = 20270101;
 const PICTURE = 'data:image/png;base64,UElDVFVSRQ==';
 const CONTENT: ContentTables = {
@@ -71,6 +75,35 @@ async function settle(windows: readonly Window[]): Promise<void> {
   }
 }
 
+interface Expected {
+  names: Map<string, string>;
+  deleted: Set<string>;
+  settings: Pick<AppSettings, 'defaultUnit' | 'showCalories'>;
+}
+
+/** What the store lost of the writes so far, read once both windows are done. */
+async function lostUpdates(windows: readonly Window[], expected: Expected) {
+  const reader = windows[0];
+  const stored = ((await reader.dbTools.getMyMenus(reader.data.email)) ?? []) as Array<{ menuId: string; name: string }>;
+  const storedNames = new Map(stored.map((entry) => [entry.menuId, entry.name]));
+  const settings = (await reader.dbTools.getSettings())!;
+  const unopenable: string[] = [];
+  for (const menuId of storedNames.keys()) {
+    if (!(await reader.dbTools.getMenuById(reader.data.email, menuId))) unopenable.push(menuId);
+  }
+  const storedIds = JSON.stringify([...storedNames.keys()]);
+  return {
+    listed: stored.length,
+    settings,
+    missing: [...expected.names.keys()].filter((menuId) => !storedNames.has(menuId)).length,
+    misnamed: [...expected.names].filter(([menuId, name]) => storedNames.has(menuId) && storedNames.get(menuId) !== name).length,
+    resurrected: [...expected.deleted].filter((menuId) => storedNames.has(menuId)).length,
+    unopenable: unopenable.length,
+    settingsLost: (['defaultUnit', 'showCalories'] as const).filter((field) => settings[field] !== expected.settings[field]).length,
+    stale: windows.filter((window) => JSON.stringify(window.data.getMyMenus().map((entry) => entry.menuId)) !== storedIds).length,
+  };
+}
+
 async function soak() {
   const open = inMemoryStoreOpener();
   const windows = [openWindow('A', open), openWindow('B', open)];
@@ -84,82 +117,79 @@ async function soak() {
   await windows[0].data.initAppSettings();
 
   const next = random(SEED);
-  const names = new Map<string, string>();
-  const deleted = new Set<string>();
-  const expected = { defaultUnit: defaults.defaultUnit, showCalories: defaults.showCalories };
-  const pending: Promise<unknown>[] = [];
+  const expected: Expected = { names: new Map(), deleted: new Set(), settings: { defaultUnit: defaults.defaultUnit, showCalories: defaults.showCalories } };
   const counts = { add: 0, rename: 0, delete: 0, setting: 0 };
+  const total = { missing: 0, misnamed: 0, resurrected: 0, unopenable: 0, settingsLost: 0, stale: 0 };
   let made = 0;
+  let vanished = 0;
+  let last: Awaited<ReturnType<typeof lostUpdates>> | undefined;
 
   const started = performance.now();
-  for (let write = 0; write < WRITES; write++) {
-    const window = windows[next() < 0.5 ? 0 : 1];
-    const own = [...window.own.keys()];
-    const pick = next();
-    if (pick < 0.3 || own.length === 0) {
-      const menu = window.data.createNewBasicMenu();
-      const name = `${window.name} ${++made}`;
-      window.data.setMyMenu({ menuId: null, icon: null, name, description: {}, favorite: false });
-      pending.push(window.data.addNewMenu(menu, PICTURE));
-      window.own.set(menu.menuId!, menu);
-      names.set(menu.menuId!, name);
-      counts.add++;
-    } else if (pick < 0.55) {
-      const menuId = own[Math.floor(next() * own.length)];
-      const entry = window.data.getMyMenus().find((listed) => listed.menuId === menuId)!;
-      const name = `${window.name} renamed ${write}`;
-      window.data.setMyMenu({ ...entry, name });
-      pending.push(window.data.updateMenu(window.own.get(menuId)!, PICTURE));
-      names.set(menuId, name);
-      counts.rename++;
-    } else if (pick < 0.7) {
-      const menuId = own[Math.floor(next() * own.length)];
-      pending.push(window.data.deleteMenu(window.data.getMyMenus().find((listed) => listed.menuId === menuId)!));
-      window.own.delete(menuId);
-      names.delete(menuId);
-      deleted.add(menuId);
-      counts.delete++;
-    } else {
-      // Each window owns one choice, as a person changing the unit here and the calories there.
-      const live = window.data.getAppSettings()!;
-      if (window === windows[0]) {
-        live.defaultUnit = live.defaultUnit === 'Gram' ? 'Oz' : 'Gram';
-        expected.defaultUnit = live.defaultUnit;
+  for (let round = 0; round < ROUNDS; round++) {
+    const pending: Promise<unknown>[] = [];
+    for (let write = 0; write < WRITES / ROUNDS; write++) {
+      const window = windows[next() < 0.5 ? 0 : 1];
+      const own = [...window.own.keys()];
+      const pick = next();
+      if (pick < 0.3 || own.length === 0) {
+        const menu = window.data.createNewBasicMenu();
+        const name = `${window.name} ${++made}`;
+        window.data.setMyMenu({ menuId: null, icon: null, name, description: {}, favorite: false });
+        pending.push(window.data.addNewMenu(menu, PICTURE));
+        window.own.set(menu.menuId!, menu);
+        expected.names.set(menu.menuId!, name);
+        counts.add++;
+      } else if (pick < 0.7) {
+        const menuId = own[Math.floor(next() * own.length)];
+        const entry = window.data.getMyMenus().find((listed) => listed.menuId === menuId);
+        if (!entry) {
+          // The window's own menu is gone from its list: lost, and nothing left to change.
+          window.own.delete(menuId);
+          expected.names.delete(menuId);
+          vanished++;
+        } else if (pick < 0.55) {
+          const name = `${window.name} renamed ${round}.${write}`;
+          window.data.setMyMenu({ ...entry, name });
+          pending.push(window.data.updateMenu(window.own.get(menuId)!, PICTURE));
+          expected.names.set(menuId, name);
+          counts.rename++;
+        } else {
+          pending.push(window.data.deleteMenu(entry));
+          window.own.delete(menuId);
+          expected.names.delete(menuId);
+          expected.deleted.add(menuId);
+          counts.delete++;
+        }
       } else {
-        live.showCalories = !live.showCalories;
-        expected.showCalories = live.showCalories;
+        // Each window owns one choice, as a person changing the unit here and the calories there.
+        const live = window.data.getAppSettings()!;
+        if (window === windows[0]) {
+          live.defaultUnit = live.defaultUnit === 'Gram' ? 'Oz' : 'Gram';
+          expected.settings.defaultUnit = live.defaultUnit;
+        } else {
+          live.showCalories = !live.showCalories;
+          expected.settings.showCalories = live.showCalories;
+        }
+        pending.push(window.data.setAppSettings(live));
+        counts.setting++;
       }
-      pending.push(window.data.setAppSettings(live));
-      counts.setting++;
+      if (next() < TICK_CHANCE) {
+        await tick();
+      }
     }
-    if (next() < 0.5) {
-      await tick();
-    }
+    await Promise.all(pending);
+    await settle(windows);
+    last = await lostUpdates(windows, expected);
+    for (const key of Object.keys(total) as Array<keyof typeof total>) total[key] += last[key];
   }
-  await Promise.all(pending);
-  await settle(windows);
   const seconds = (performance.now() - started) / 1000;
+  const lost = vanished + total.missing + total.misnamed + total.resurrected + total.unopenable + total.settingsLost;
 
-  const stored = ((await windows[0].dbTools.getMyMenus(windows[0].data.email)) ?? []) as Array<{ menuId: string; name: string }>;
-  const storedNames = new Map(stored.map((entry) => [entry.menuId, entry.name]));
-  const settings = (await windows[0].dbTools.getSettings())!;
-  const missing = [...names.keys()].filter((menuId) => !storedNames.has(menuId));
-  const misnamed = [...names].filter(([menuId, name]) => storedNames.has(menuId) && storedNames.get(menuId) !== name);
-  const resurrected = [...deleted].filter((menuId) => storedNames.has(menuId));
-  const unopenable = [];
-  for (const menuId of storedNames.keys()) {
-    if (!(await windows[0].dbTools.getMenuById(windows[0].data.email, menuId))) unopenable.push(menuId);
-  }
-  const lostSettings = (['defaultUnit', 'showCalories'] as const).filter((field) => settings[field] !== expected[field]);
-  const lost = missing.length + misnamed.length + resurrected.length + unopenable.length + lostSettings.length;
-  const storedIds = JSON.stringify([...storedNames.keys()]);
-  const stale = windows.filter((window) => JSON.stringify(window.data.getMyMenus().map((entry) => entry.menuId)) !== storedIds);
-
-  console.log(`writes: ${WRITES} (${counts.add} new menus, ${counts.rename} renames, ${counts.delete} deletions, ${counts.setting} settings) in ${seconds.toFixed(1)} s`);
-  console.log(`stored: ${stored.length} menus listed; unit ${settings.defaultUnit}, calories ${settings.showCalories ? 'shown' : 'hidden'}`);
-  console.log(`lost updates: ${lost} (goal 0): ${missing.length} menus missing, ${misnamed.length} names lost, ${resurrected.length} deleted menus back, ${unopenable.length} entries without their menu, ${lostSettings.length} settings lost`);
+  console.log(`writes: ${WRITES} (${counts.add} new menus, ${counts.rename} renames, ${counts.delete} deletions, ${counts.setting} settings) in ${ROUNDS} rounds, ${seconds.toFixed(1)} s`);
+  console.log(`stored at the end: ${last!.listed} menus listed; unit ${last!.settings.defaultUnit}, calories ${last!.settings.showCalories ? 'shown' : 'hidden'}`);
+  console.log(`lost updates, counted after each round: ${lost} (goal 0): ${vanished} menus gone from their own window, ${total.missing} menus missing, ${total.misnamed} names lost, ${total.resurrected} deleted menus back, ${total.unopenable} entries without their menu, ${total.settingsLost} settings lost`);
   console.log(`failed writes reported: ${windows.map((window) => `${window.name} ${window.failures}`).join(', ')}`);
-  console.log(`windows showing another list than the stored one: ${stale.length}`);
+  console.log(`rounds after which a window showed another list than the stored one: ${total.stale}`);
   process.exit(0);
 }
 

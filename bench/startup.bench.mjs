@@ -1,40 +1,53 @@
 // How long the application takes from navigation until its home screen answers taps, in headless
-// Chromium over several runs: cold (a new profile: nothing cached, no offline cache) and warm (the
-// offline cache of an earlier visit answers), unthrottled and on a slower phone (CPU slowed 4x,
-// a 20 Mbit/s line with 40 ms latency). Also the bytes the page itself fetched from the network
-// until then (the offline cache's own pre-caching runs beside the page and is not counted).
+// Chromium, against two floor pages served by the same server: a page that only fetches and parses
+// the JSON tables the application's first start reads before its first screen, and a page with
+// only a heading. Each run
+// visits the three pages in turn (interleaved, so a slower moment of the machine hits all three),
+// each twice in a new profile: a first start (nothing cached) and a later start (the offline cache,
+// or for the floors the HTTP cache, of the first). Unthrottled and on a phone profile (CPU slowed
+// 4x, a 20 Mbit/s line with 40 ms latency). Also the bytes the page itself fetched until then (the
+// offline cache's own pre-caching runs beside the page and is not counted).
 // Builds the application first; set BENCH_NO_BUILD=1 to measure the dist/ already there.
 import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from '../tools/chromium.mjs';
-import { serve } from '../tools/static-server.mjs';
+import { DIST, serve } from '../tools/static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHONE = {
   cpuSlowdown: 4,
-  network: { offline: false, latency: 40, downloadThroughput: (20e6 / 8), uploadThroughput: (5e6 / 8) },
+  network: { offline: false, latency: 40, downloadThroughput: 20e6 / 8, uploadThroughput: 5e6 / 8 },
+};
+const GOALS = {
+  phone: { coldMs: 2000, coldToJsonFloor: 1.2, warmMs: 800 },
+  unthrottled: { coldToJsonFloor: 2 },
 };
 
 if (process.env.BENCH_NO_BUILD !== '1') {
   execSync('npm run build', { cwd: join(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-/** Milliseconds since navigation start at the first frame where home is up and the launch screen gone. */
-async function untilInteractive(page) {
-  const handle = await page.waitForFunction(
-    () => {
-      const launch = document.getElementById('launch-screen');
-      const settings = document.getElementById('settings-button');
-      return launch?.hidden && settings?.checkVisibility() ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60000 },
-  );
+/** Milliseconds since navigation start at the first frame where `shownAt` gives a time. */
+async function untilShown(page, shownAt) {
+  const handle = await page.waitForFunction(shownAt, undefined, { polling: 'raf', timeout: 60000 });
   return handle.jsonValue();
 }
 
-/** Counts the bytes that arrive over the network for the page (not those the offline cache answers). */
-async function countBytes(session) {
+// Each runs in the page, so it carries all it needs.
+function homeAnswers() {
+  const launch = document.getElementById('launch-screen');
+  const settings = document.getElementById('settings-button');
+  return launch?.hidden && settings?.checkVisibility() ? performance.now() : false;
+}
+
+function floorDone() {
+  return document.getElementById('done')?.checkVisibility() ? performance.now() : false;
+}
+
+/** Counts the bytes that arrive over the network for the page (not those a cache answers). */
+function countBytes(session) {
   const counter = { bytes: 0 };
   const fromCache = new Set();
   session.on('Network.responseReceived', ({ requestId, response }) => {
@@ -54,29 +67,57 @@ async function emulate(session, phone) {
   }
 }
 
-/** One visit in a new profile, then one with the offline cache of that visit active. */
-async function visitTwice(url, phone) {
+const offlineCacheActive = async () => (await navigator.serviceWorker.ready).active?.state === 'activated';
+
+/** A first start in a new profile, then a later one. Gives both times and bytes, and the JSON files the first read. */
+async function visitTwice(target, phone) {
   const browser = await launchChromium();
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
     await page.setViewportSize({ width: 400, height: 800 });
     const session = await browser.context.newCDPSession(page);
     await emulate(session, phone);
-    const cold = await countBytes(session);
-    await page.goto(url);
-    const coldMs = await untilInteractive(page);
-    const coldBytes = cold.bytes;
-    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated', undefined, {
-      timeout: 120000,
-      polling: 200,
+    const counter = countBytes(session);
+    const tables = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.json') && !path.endsWith('/manifest.json')) tables.push(path.slice(1));
     });
-    cold.bytes = 0;
-    await page.goto(url);
-    const warmMs = await untilInteractive(page);
-    return { coldMs, warmMs, coldBytes, warmBytes: cold.bytes };
+    await page.goto(target.url);
+    const coldMs = await untilShown(page, target.shown);
+    const coldBytes = counter.bytes;
+    const firstTables = [...tables];
+    if (target.offlineCache) {
+      await page.waitForFunction(offlineCacheActive, undefined, { timeout: 120000, polling: 200 });
+    }
+    counter.bytes = 0;
+    await page.goto(target.url);
+    const warmMs = await untilShown(page, target.shown);
+    return { coldMs, warmMs, coldBytes, warmBytes: counter.bytes, tables: firstTables };
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * The floor pages, in a folder of their own that reaches the application's files through links,
+ * so the same server sends the same tables the same way.
+ */
+function buildFloors(tables) {
+  const root = mkdtempSync(join(tmpdir(), 'cookaroo-floors-'));
+  for (const folder of ['content', 'assets']) symlinkSync(join(DIST, folder), join(root, folder));
+  const page = (script) =>
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Floor</title>` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
+    `<body><h1 ${script ? 'hidden ' : ''}id="done">Cookaroo</h1>${script ? `<script src="${script}"></script>` : ''}</body></html>`;
+  writeFileSync(join(root, 'bare.html'), page());
+  writeFileSync(join(root, 'tables.html'), page('tables.js'));
+  writeFileSync(
+    join(root, 'tables.js'),
+    `Promise.all(${JSON.stringify(tables)}.map((path) => fetch(path).then((response) => response.json())))` +
+      `.then(() => { document.getElementById('done').hidden = false; });\n`,
+  );
+  return root;
 }
 
 function median(values) {
@@ -85,18 +126,53 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const { server, url } = await serve();
+function verdict(value, limit) {
+  return limit === undefined ? '' : value <= limit ? ' (goal met)' : ` (goal ${limit} missed)`;
+}
+
+function report(label, results, goals = {}) {
+  const ms = (name, key) => median(results[name].map((r) => r[key]));
+  const kib = (name, key) => `${(median(results[name].map((r) => r[key])) / 1024).toFixed(0)} KiB`;
+  const coldMs = ms('app', 'coldMs');
+  const warmMs = ms('app', 'warmMs');
+  const coldToJson = coldMs / ms('tables', 'coldMs');
+  console.log(`${label}, medians of ${RUNS} interleaved runs:`);
+  console.log(`  app first start ${coldMs.toFixed(0)} ms${verdict(coldMs, goals.coldMs)} (${kib('app', 'coldBytes')} fetched)`);
+  console.log(`  app later start ${warmMs.toFixed(0)} ms${verdict(warmMs, goals.warmMs)} (${kib('app', 'warmBytes')} fetched)`);
+  console.log(`  JSON floor ${ms('tables', 'coldMs').toFixed(0)} ms first, ${ms('tables', 'warmMs').toFixed(0)} ms later (${kib('tables', 'coldBytes')})`);
+  console.log(`  bare floor ${ms('bare', 'coldMs').toFixed(0)} ms first, ${ms('bare', 'warmMs').toFixed(0)} ms later`);
+  console.log(`  first start ${coldToJson.toFixed(2)}x the JSON floor${verdict(coldToJson, goals.coldToJsonFloor)}, ${(coldMs / ms('bare', 'coldMs')).toFixed(1)}x the bare page`);
+  console.log(`  later start ${(warmMs / ms('tables', 'warmMs')).toFixed(2)}x the JSON floor, ${(warmMs / ms('bare', 'warmMs')).toFixed(1)}x the bare page`);
+}
+
+// A first run stores the built-in menus once its first screen is up; the screen does not wait for them.
+const AFTER_FIRST_SCREEN = new Set(['content/data/default-menus.json']);
+
+const app = await serve();
+const appTarget = { url: app.url, shown: homeAnswers, offlineCache: true };
+// The tables the first start reads before its first screen, for the JSON floor.
+const tables = [...new Set((await visitTwice(appTarget, false)).tables)].filter((path) => !AFTER_FIRST_SCREEN.has(path));
+const floorRoot = buildFloors(tables);
+const floors = await serve(floorRoot);
 try {
-  for (const [label, phone] of [
-    ['unthrottled', false],
-    ['phone (4x CPU, 20 Mbit/s, 40 ms)', true],
+  const targets = {
+    app: appTarget,
+    tables: { url: `${floors.url}tables.html`, shown: floorDone },
+    bare: { url: `${floors.url}bare.html`, shown: floorDone },
+  };
+  console.log(`JSON floor tables: ${tables.join(', ')}`);
+  for (const [label, phone, goals] of [
+    ['unthrottled', false, GOALS.unthrottled],
+    ['phone (4x CPU, 20 Mbit/s, 40 ms)', true, GOALS.phone],
   ]) {
-    const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await visitTwice(url, phone));
-    const ms = (key) => `${median(runs.map((r) => r[key])).toFixed(0)} ms`;
-    const kb = (key) => `${(median(runs.map((r) => r[key])) / 1024).toFixed(0)} KiB`;
-    console.log(`${label}, median of ${RUNS}: cold ${ms('coldMs')} (${kb('coldBytes')} fetched), warm ${ms('warmMs')} (${kb('warmBytes')} fetched)`);
+    const results = { app: [], tables: [], bare: [] };
+    for (let run = 0; run < RUNS; run++) {
+      for (const [name, target] of Object.entries(targets)) results[name].push(await visitTwice(target, phone));
+    }
+    report(label, results, goals);
   }
 } finally {
-  server.close();
+  app.server.close();
+  floors.server.close();
+  rmSync(floorRoot, { recursive: true, force: true });
 }

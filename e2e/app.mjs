@@ -67,3 +67,21 @@ export async function until(read, expected, what, ms = 5000) {
   }
   throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(value)}`);
 }
+
+/** Opens the settings screen from the home screen's button. */
+export async function openSettings(page) {
+  await tap(page, '#settings-button');
+  await page.locator('page-settings #reset-settings-button').waitFor({ state: 'visible' });
+}
+
+/** What the settings screen shows: language, unit and whether calories are shown. */
+export async function shownSettings(page) {
+  return page.evaluate(() => {
+    const checked = (selector) => document.querySelector(selector)?.checked;
+    return {
+      lang: document.querySelector('page-settings ion-radio[value="ru"]')?.checked ? 'ru' : 'en',
+      unit: checked('#unit-oz') ? 'Oz' : checked('#unit-gram') ? 'Gram' : 'none',
+      calories: checked('page-settings ion-toggle'),
+    };
+  });
+}

@@ -1,4 +1,5 @@
 import { equal, ok } from './assert.mjs';
+import { cookbook } from './cookbook.mjs';
 import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
 import {
   answerDialog,
@@ -69,7 +70,9 @@ export const tests = {
     await pickRecipe(page, 'Shakshuka');
     await gridShows(page, [en.eat_out, en.Random, en.left_over, 'Shakshuka', ...WEEK_OF_THREE.slice(3)], 'after the recipe');
     const photo = await page.locator('.recipe-meal').nth(3).locator('img').getAttribute('src');
-    ok(photo.startsWith('data:image/jpg;base64,'), 'the recipe shows its own photo');
+    const shakshuka = cookbook('en').find((recipe) => recipe.name === 'Shakshuka');
+    ok(/^assets\/recipes\/[0-9a-f]{16}\.jpg$/.test(photo), `the recipe shows its own photo: ${photo}`);
+    equal(await page.evaluate(async (src) => (await fetch(src)).headers.get('content-type'), photo), 'image/jpeg', `${shakshuka.name}'s photo file`);
   },
 
   async 'cancelling the chooser of a new slot adds no slot'({ page, url }) {
@@ -170,6 +173,8 @@ export const tests = {
     await tap(page, '#save-menu-button');
 
     const rows = await shownMenuRows(page);
+    // The list is shown before its write has ended.
+    await until(async () => (await storedMenuList(page)).length, before.length + 1, 'stored list length');
     const [first] = await storedMenuList(page);
     equal(rows.length, before.length + 1, 'rows');
     equal(rows[0], `menu-${first.menuId}`, 'the new menu comes first');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { firstRunStored } from './menu-editor.mjs';
 import { storeSavedMenus } from './saved-menus.mjs';
 import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
 
@@ -198,6 +199,8 @@ export const tests = {
   async 'a menu that cannot be read tells so and leaves the list usable'({ page, url }) {
     const problems = await openApp(page, url);
     await openMenusTab(page);
+    // A first run lists the built-in menus once their table is in, after its first screen.
+    await firstRunStored(page);
     const id = BUILT_IN_EN.menuId;
     const menu = await readDocument(page, menuDocument(id));
     const shoppingList = await readDocument(page, shoppingListDocument(id));
@@ -228,7 +231,11 @@ export const tests = {
 
   async 'a recipe of the grid opens on its page as the menu stored it'({ page, url }) {
     await openApp(page, url);
+    // The first start stores the built-in menus without waiting; the test changes what it stored.
+    await firstRunStored(page);
     await openMenusTab(page);
+    // A first run lists the built-in menus once their table is in, after its first screen.
+    await firstRunStored(page);
     const id = BUILT_IN_EN.menuId;
     const menu = await readDocument(page, menuDocument(id));
     // The cookbook has a recipe under the same id with its own name: the page shows the menu's copy.
@@ -262,10 +269,31 @@ export const tests = {
     await backToMenus(page);
     // The list is built anew with its first ten rows; the restore grows it on its way down.
     await until(() => listScroll(page), 1000, 'scroll position restored');
+    const marked = () => page.$$eval('.menusList ion-text.ion-color-secondary .menu-name', (names) => names.map((name) => name.textContent.trim()));
+    await until(marked, ['Week 19'], 'the opened menu marked as the current one');
 
     await tap(page, '#mainTabs ion-tab-button:nth-child(1)');
     await page.locator('page-home #main-banner').waitFor({ state: 'visible' });
     await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
     await until(() => listScroll(page), 0, 'list at its top after the home screen');
+  },
+
+  async 'the side menu shows the menu on the tab it names, each tab in place of the one before'({ page, url }) {
+    await openApp(page, url);
+    await openMenusTab(page);
+    await openMenu(page, BUILT_IN_EN.menuId);
+    const sideEntry = (label) => page.locator('ion-menu ion-item').filter({ has: page.getByText(label, { exact: true }), visible: true });
+    const selectedTab = () => page.$$eval('#menuTabs .tab-button', (buttons) => buttons.findIndex((b) => b.classList.contains('tab-selected')));
+
+    for (const { label, shown, tab } of [
+      { label: en.shopping_list, shown: 'page-shopping-list', tab: 1 },
+      { label: en.summary, shown: 'page-summary', tab: 2 },
+      { label: en.menu, shown: 'page-menu #menu-page', tab: 0 },
+    ]) {
+      await sideEntry(label).click();
+      await page.locator(`#menuTabs ${shown}`).waitFor({ state: 'visible' });
+      await until(selectedTab, tab, `tab selected by "${label}"`);
+      await until(() => page.locator('page-menu-tabs').count(), 1, `one menu screen after "${label}"`);
+    }
   },
 };

@@ -1,25 +1,8 @@
 import { equal, ok } from './assert.mjs';
-import { homeShown, openApp, shownTexts, tabTitles, tap, translations, until } from './app.mjs';
+import { homeShown, openApp, openSettings, shownSettings, shownTexts, tabTitles, tap, translations, until } from './app.mjs';
 
 const en = translations('en');
 const ru = translations('ru');
-
-async function openSettings(page) {
-  await tap(page, '#settings-button');
-  await page.locator('page-settings #reset-settings-button').waitFor({ state: 'visible' });
-}
-
-/** What the settings screen shows: language, unit and whether calories are shown. */
-async function shownSettings(page) {
-  return page.evaluate(() => {
-    const checked = (selector) => document.querySelector(selector)?.checked;
-    return {
-      lang: document.querySelector('page-settings ion-radio[value="ru"]')?.checked ? 'ru' : 'en',
-      unit: checked('#unit-oz') ? 'Oz' : checked('#unit-gram') ? 'Gram' : 'none',
-      calories: checked('page-settings ion-toggle'),
-    };
-  });
-}
 
 // The screens do not wait for their writes; a reload right after a change may come before the store.
 async function reload(page) {

@@ -1,27 +1,10 @@
 import { equal } from './assert.mjs';
-import { homeShown, openApp, tabTitles, tap, translations, until } from './app.mjs';
+import { homeShown, openApp, openSettings, shownSettings, tabTitles, tap, translations, until } from './app.mjs';
 import { firstRunStored, shownMenuRows, startNewMenu, storedMenuList } from './menu-editor.mjs';
 import { writeDocument } from './store.mjs';
 
 const en = translations('en');
 const ru = translations('ru');
-
-async function openSettings(page) {
-  await tap(page, '#settings-button');
-  await page.locator('page-settings #reset-settings-button').waitFor({ state: 'visible' });
-}
-
-/** What the settings screen shows: language, unit and whether calories are shown. */
-async function shownSettings(page) {
-  return page.evaluate(() => {
-    const checked = (selector) => document.querySelector(selector)?.checked;
-    return {
-      lang: document.querySelector('page-settings ion-radio[value="ru"]')?.checked ? 'ru' : 'en',
-      unit: checked('#unit-oz') ? 'Oz' : checked('#unit-gram') ? 'Gram' : 'none',
-      calories: checked('page-settings ion-toggle'),
-    };
-  });
-}
 
 async function noticeShown(page, text) {
   await page.getByText(text).first().waitFor({ state: 'visible' });
@@ -86,8 +69,7 @@ export const tests = {
     const stored = (await storedMenuList(a)).map(({ menuId }) => `menu-${menuId}`);
     equal(stored.length, before + 2, 'menus stored');
     await until(() => shownMenuRows(b), stored, 'the second window lists both new menus');
-    // The first window's list shows as many rows as it had when entered, the other's new menu first.
-    await until(() => shownMenuRows(a), stored.slice(0, before + 1), 'the first window lists the other\'s menu first');
+    await until(() => shownMenuRows(a), stored, 'the first window lists both new menus');
   },
 
   ...Object.fromEntries(

@@ -15,7 +15,16 @@ const VERSION_LENGTH = 16;
 
 // Requested when needed and then kept by the read-through: the icon set's own pictures (the
 // screens register the icons they draw), the home background, and files no page asks for.
-const NOT_PRECACHED = [/^svg\//, /^assets\/img\/background\.jpg$/, /\.map$/, /^3rdpartylicenses\.txt$/, /^prerendered-routes\.json$/];
+const NOT_PRECACHED = [
+  /^svg\//,
+  /^assets\/img\/background\.jpg$/,
+  /\.map$/,
+  /^3rdpartylicenses\.txt$/,
+  /^prerendered-routes\.json$/,
+  /^robots\.txt$/,
+  // The compressed copies of a file are the server's to send in its place, under the file's name.
+  /\.(br|gz)$/,
+];
 
 // The start page first (also as the folder it is opened by), then what the start-up reads.
 const FIRST = [/^index\.html$/, /^manifest\.json$/, /^assets\/i18n\//, /^assets\/icon\//, /^assets\/img\//];

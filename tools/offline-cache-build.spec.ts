@@ -55,6 +55,9 @@ describe('the pre-cache list', () => {
       'main-AB12.js.map',
       '3rdpartylicenses.txt',
       'prerendered-routes.json',
+      'robots.txt',
+      'index.html.br',
+      'index.html.gz',
     ]);
 
     expect(precacheList(dist)).toEqual(['./', 'index.html']);

@@ -12,7 +12,7 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.e
 const REPEATS = Array.from({ length: 15 }, (_, i) => `Repeat${i + 1}.svg`);
 // The pictures the offline cache stores before first use.
 const PRE_CACHED = [
-  '10min.png', '30min.png', '60+min.png', '60min.png', 'left_over.svg', 'logo.png', 'no_food.svg',
+  '10min.png', '30min.png', '60+min.png', '60min.png', 'left_over.svg', 'logo.png', 'logo-maskable.png', 'no_food.svg',
   'Random.svg', ...REPEATS,
 ].map((name) => `img/${name}`);
 
@@ -53,6 +53,7 @@ describe('the fixed pictures', () => {
     { path: 'img/60min.png', side: 96 },
     { path: 'img/60+min.png', side: 96 },
     { path: 'img/logo.png', side: 512 },
+    { path: 'img/logo-maskable.png', side: 512 },
   ])('$path is an RGBA PNG of $side px', ({ path, side }) => {
     expect(pngHeader(readAsset(path))).toEqual(rgba(side));
   });

@@ -23,4 +23,9 @@ export interface ContentTables {
   foodGroupKeys: Readonly<Record<number, string>>;
   /** Translation key, or English name, of a food group to its id. */
   foodGroups: Readonly<Record<string, number>>;
+  /**
+   * Reads the built-in menus and their entries into place, where they are read only when needed
+   * (a first run, a language switch); absent when they are in place from the start.
+   */
+  loadDefaultMenus?: () => Promise<void>;
 }

@@ -234,12 +234,82 @@ describe('Data start-up', () => {
     const app = setUp();
     vi.spyOn(app.dbTools, 'getMyMenus').mockRejectedValue(new Error('disk gone'));
     const inserted = vi.spyOn(app.dbTools, 'insertMyMenus');
+    const failures: string[] = [];
+    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
 
     app.data.initData('en');
     await started(app);
 
     expect(inserted).not.toHaveBeenCalled();
     expect(app.data.getMyMenus()).toEqual([]);
+    expect(failures).toEqual(['cannot_read_menus']);
+  });
+
+  // The built-in menus arrive only when asked for, as the application's loader reads them.
+  function withMenusOnRequest(load: (tables: ContentTables) => Promise<void>): ContentTables {
+    const shipped = content();
+    const tables: ContentTables = { ...shipped, defaultMenus: { en: [], ru: [] }, defaultMenuEntries: { en: [], ru: [] } };
+    tables.loadDefaultMenus = vi.fn(async () => {
+      await load(tables);
+      Object.assign(tables, { defaultMenus: shipped.defaultMenus, defaultMenuEntries: shipped.defaultMenuEntries });
+    });
+    return tables;
+  }
+
+  it('shows the first screen of a first run without waiting for the built-in menus, and lists them once they are in', async () => {
+    let arrive = () => {};
+    const app = setUp({ tables: withMenusOnRequest(() => new Promise<void>((done) => (arrive = done))) });
+
+    app.data.initData('en');
+    await vi.waitFor(() => expect(app.platform.hideLaunchScreen).toHaveBeenCalled());
+    expect(app.data.getMyMenus()).toEqual([]);
+
+    arrive();
+    await vi.waitFor(() => expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']));
+    await app.dbTools.getSettings();
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+    expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_ru')).not.toBeNull();
+    expect(app.tables.loadDefaultMenus).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a menu saved before the built-in menus arrived first in the list, and reads them once', async () => {
+    let arrive = () => {};
+    const app = setUp({ tables: withMenusOnRequest(() => new Promise<void>((done) => (arrive = done))) });
+    app.data.initData('en');
+    await vi.waitFor(() => expect(app.platform.hideLaunchScreen).toHaveBeenCalled());
+    const menu = menuOf([null, null, soup]);
+    app.data.addNewMenu(menu, PICTURE);
+    app.data.initData('ru');
+
+    arrive();
+    await vi.waitFor(() => expect(app.data.getMyMenus()).toHaveLength(2));
+    await app.dbTools.getSettings();
+
+    const ids = [menu.menuId, 'installed_by_default_ru'];
+    expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(ids);
+    expect((await app.dbTools.getMyMenus(app.data.email))?.map((entry) => entry.menuId)).toEqual(ids);
+    expect(app.tables.loadDefaultMenus).toHaveBeenCalledOnce();
+  });
+
+  it('does not read the built-in menus on a later start', async () => {
+    const { open } = await firstRun();
+    const later = setUp({ open, tables: withMenusOnRequest(() => Promise.resolve()) });
+
+    later.data.initData('en');
+    await started(later);
+
+    expect(later.tables.loadDefaultMenus).not.toHaveBeenCalled();
+    expect(later.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
+  });
+
+  it('stores nothing when the built-in menus cannot be read, so the next start is a first run again', async () => {
+    const app = setUp({ tables: withMenusOnRequest(() => Promise.reject(new Error('offline'))) });
+
+    app.data.initData('en');
+    await started(app);
+
+    expect(app.data.getMyMenus()).toEqual([]);
+    expect(await app.dbTools.getMyMenus(app.data.email)).toBeNull();
   });
 
   it('loads the stored template menu with its shopping list', async () => {

@@ -202,7 +202,9 @@ export class Data extends EditingState implements MenuToolsData {
   }
 
   // Only nothing stored at all is a first run; a list that cannot be read is no first run, or the
-  // built-in menus would be written over the user's list. The launch screen goes either way.
+  // built-in menus would be written over the user's list. The launch screen goes either way. Where
+  // the built-in menus are still to be read, a first run shows its first screen without them, and
+  // the list takes them in when they arrive; the reading is over then.
   private loadMyMenus(): void {
     if (this.myMenusReading) {
       return;
@@ -210,8 +212,16 @@ export class Data extends EditingState implements MenuToolsData {
     this.myMenusReading = true;
     this._dbTools
       .getMyMenus(this.email)
-      .then((stored) => this.installMyMenus(stored === null ? this.storeBuiltInMenus() : storedList(stored)))
-      .catch(() => undefined)
+      .then((stored) => {
+        if (stored !== null) {
+          this.installMyMenus(storedList(stored));
+          return undefined;
+        }
+        const builtIn = this.installBuiltInMenus();
+        this.hideLaunchScreen();
+        return builtIn;
+      })
+      .catch((error: unknown) => this._dbTools.reportUnreadable('getMyMenus', this.email, 'cannot_read_menus', error))
       .finally(() => {
         this.myMenusReading = false;
         this.hideLaunchScreen();
@@ -222,17 +232,27 @@ export class Data extends EditingState implements MenuToolsData {
     this.myMenus.splice(0, this.myMenus.length, ...this._dbFactory.getMyMenusFromLocalDb(stored));
   }
 
-  // The language is the one current when the read comes back, in case it was switched meanwhile.
-  // The store keeps copies, so the built-in tables themselves are left as they are.
-  private storeBuiltInMenus(): MyMenuEntryDocument[] {
+  // The language is the one current when the tables are in, in case it was switched meanwhile. A
+  // menu saved before then stays first. The store keeps copies, so the built-in tables themselves
+  // are left as they are. Should the tables not arrive, nothing is stored, and the next start is a
+  // first run again.
+  private async installBuiltInMenus(): Promise<void> {
+    if (this.content.loadDefaultMenus) {
+      await this.content.loadDefaultMenus();
+    }
     const entries = this._dbFactory.getMyMenusLocalDb(this.builtInEntries());
-    this._dbTools.insertMyMenus(this.email, entries);
+    if (this.myMenus.length === 0) {
+      this._dbTools.insertMyMenus(this.email, entries);
+    } else {
+      void this.changeMyMenus((stored) => [...storedList(stored), ...entries]);
+    }
+    this.myMenus.push(...this._dbFactory.getMyMenusFromLocalDb(entries));
     for (const { shoppingList, ...menu } of englishThenRussian(this.content.defaultMenus)) {
       this._dbTools.insertShoppingList(this.email, menu.menuId, shoppingList);
       this._dbTools.insertMenu(this.email, menu);
     }
-    return entries;
   }
+
 
   // A built-in menu the user has not saved over still has its built-in id; it shows the menu of the
   // new language, which the first run stored as well.

@@ -274,7 +274,7 @@ function menuDays(startFrom: number): number[] {
 
 // A recipe picked into a slot by hand does not join the menu's own list, yet the slot finds its
 // recipe only in the stored list on reading; so every recipe of a written slot is stored too.
-function storedRecipes(menu: WeeklyMenu): Recipe[] {
+export function storedRecipes(menu: WeeklyMenu): Recipe[] {
   const recipes = DataTools.cloneArray(menu.recipes);
   const ids = new Set(recipes.map((recipe) => recipe.id));
   for (const weekday of menuDays(menu.startFrom)) {

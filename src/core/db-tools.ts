@@ -33,7 +33,9 @@ const CONFLICT = 409;
 // revision and writing again keeps this write. Past this many rounds the write is reported as failed.
 const MAX_WRITE_ROUNDS = 20;
 /** A store call that has not answered by then fails, so that the calls behind it go on. */
-const STORE_TIMEOUT_MS = 8000;
+const STORE_TIMEOUT_MS = 20000;
+/** Storage that has not answered its first call by then counts as missing. */
+const PROBE_TIMEOUT_MS = 10000;
 const PROBE_ID = 'probe';
 
 /**
@@ -61,6 +63,7 @@ export class DBTools {
     private readonly openStore: () => LocalDocumentStore,
     private readonly preferredLanguage?: string,
     private readonly timeoutMs = STORE_TIMEOUT_MS,
+    private readonly probeTimeoutMs = Math.min(timeoutMs, PROBE_TIMEOUT_MS),
   ) {
     this.store = this.open();
     this.queue = this.probe();
@@ -202,7 +205,7 @@ export class DBTools {
       return;
     }
     try {
-      await this.timed(this.find(PROBE_ID));
+      await this.timed(this.find(PROBE_ID), this.probeTimeoutMs);
     } catch {
       this.feed?.cancel();
       this.volatile = true;
@@ -310,10 +313,10 @@ export class DBTools {
     return result;
   }
 
-  private timed<T>(call: Promise<T>): Promise<T> {
+  private timed<T>(call: Promise<T>, ms = this.timeoutMs): Promise<T> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, fail) => {
-      timer = setTimeout(() => fail(new Error(`The store did not answer within ${this.timeoutMs} ms`)), this.timeoutMs);
+      timer = setTimeout(() => fail(new Error(`The store did not answer within ${ms} ms`)), ms);
     });
     return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
   }

@@ -61,8 +61,10 @@ export interface Ingredient {
 export interface Recipe {
   id: string;
   name: string;
-  /** Base64 JPEG without a data-URL prefix. */
+  /** Base64 JPEG without a data-URL prefix; empty in a shipped cookbook until filled from `picture`. */
   icon: string;
+  /** The shipped cookbook's picture file, relative to the start page; stored recipes have none. */
+  picture?: string;
   rating: number;
   /** "Ingredients", the ingredient lines, an instructions heading and the instructions. */
   description: string;

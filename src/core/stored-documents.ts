@@ -16,7 +16,7 @@ export interface IngredientDocument {
  * A stored recipe; `mainIng` and `calories` are left out and derived again on reading. The writer
  * fixes the order of the fields.
  */
-export type RecipeDocument = Omit<Recipe, 'mainIng' | 'calories' | 'ingredients'> & {
+export type RecipeDocument = Omit<Recipe, 'mainIng' | 'calories' | 'ingredients' | 'picture'> & {
   ingredients?: IngredientDocument[] | null;
 };
 

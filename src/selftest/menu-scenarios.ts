@@ -5,9 +5,6 @@ import selftestData from './selftest-data.json';
 
 const { first, second, sameRecipe } = selftestData.recipeNames;
 const DAYS = 7;
-const MENU_SCREENS = 'the saved-menus list and the menu editor';
-const STORED_MENU_SCREENS = 'the saved-menus list, the stored menu and its shopping list';
-const SLOT_SCREENS = 'the saved-menus list, the menu editor and its slot chooser';
 
 /** A slot table of the basic menu: one row per day, one cell per shown meal. */
 function everyDay(meals: readonly string[]): string[][] {
@@ -17,7 +14,6 @@ function everyDay(meals: readonly string[]): string[][] {
 const addGeneratedMenu: Scenario = {
   name: 'Add menu',
   registeredWith: 'testFull',
-  awaits: MENU_SCREENS,
   steps(tools) {
     const count: MenuCount = { n: 0 };
     return [
@@ -32,7 +28,6 @@ const addGeneratedMenu: Scenario = {
 const editMenu: Scenario = {
   name: 'Edit menu',
   registeredWith: 'testFull',
-  awaits: MENU_SCREENS,
   steps(tools) {
     const { act } = tools;
     const count: MenuCount = { n: 0 };
@@ -57,7 +52,6 @@ function tickShoppingList(name: string, selectionTimeout: number): Scenario {
   return {
     name,
     registeredWith: 'testFull',
-    awaits: STORED_MENU_SCREENS,
     steps(tools: ScenarioTools): Step[] {
       const { run, act, check } = tools;
       let last = 0;
@@ -94,7 +88,6 @@ function addMenuWithSlots(name: string, table: readonly (readonly string[])[]): 
   return {
     name,
     registeredWith: 'testFull',
-    awaits: SLOT_SCREENS,
     steps(tools: ScenarioTools): Step[] {
       const { run, act, check } = tools;
       const count: MenuCount = { n: 0 };

@@ -16,10 +16,5 @@ export interface ScenarioTools {
 export interface Scenario {
   name: string;
   registeredWith: 'testSmoke' | 'testFull';
-  /**
-   * The screens the scenario drives that the application does not have yet: a run of every
-   * scenario reports it as skipped, a run that names it runs it.
-   */
-  awaits?: string;
   steps(tools: ScenarioTools): Step[];
 }

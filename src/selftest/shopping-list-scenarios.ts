@@ -134,7 +134,6 @@ function shoppingListScenario(name: string, menu: Menu, key: ShoppingListKey, ed
   return {
     name,
     registeredWith: 'testFull',
-    awaits: 'the menu editor, its slot chooser, the shopping list and the grocery item page',
     steps(tools) {
       const count: MenuCount = { n: 0 };
       return [...opening(tools, count, menu), ...edits(tools), ...closing(tools, count, compare(tools, key, menu.ounces === true))];

@@ -34,12 +34,12 @@ function fakePage() {
   return { doc, attributes, view, results };
 }
 
-const scenario = (name: string, awaits?: string): Scenario => ({ name, registeredWith: 'testFull', awaits, steps: () => [] });
-const SCENARIOS = [scenario('one'), scenario('two'), scenario('three', 'a screen not built yet')];
+const scenario = (name: string): Scenario => ({ name, registeredWith: 'testFull', steps: () => [] });
+const SCENARIOS = [scenario('one'), scenario('two'), scenario('three')];
 
 describe('createTests', () => {
   it.each([
-    { selection: '', run: ['one', 'two'], skipped: ['three'] },
+    { selection: '', run: ['one', 'two', 'three'], skipped: [] },
     { selection: '2-3', run: ['two', 'three'], skipped: ['one'] },
     { selection: '1', run: ['one'], skipped: ['two', 'three'] },
   ])('with the selection "$selection" runs $run and skips $skipped, in order', ({ selection, run, skipped }) => {
@@ -64,14 +64,14 @@ describe('createTests', () => {
     const tests = createTests(fake.runner, fakePage().doc, SCENARIOS, '');
     tests.runTests([]);
     tests.runTests([]);
-    expect(fake.registered).toEqual(['one', 'two']);
+    expect(fake.registered).toEqual(['one', 'two', 'three']);
     expect(fake.starts()).toBe(1);
   });
 
   it('publishes each result with its number, failures and time, and the totals when done', () => {
     const fake = fakeRunner();
     const page = fakePage();
-    createTests(fake.runner, page.doc, SCENARIOS, '').runTests([]);
+    createTests(fake.runner, page.doc, SCENARIOS, '1-2').runTests([]);
     fake.hooks.log?.({ name: 'two', result: false, message: 'Found 3 recipes', actual: 0, expected: 3 } as QUnit.LogDetails);
     fake.hooks.testDone?.({ name: 'one', failed: 0, passed: 2, total: 2, runtime: 1200 });
     fake.hooks.testDone?.({ name: 'two', failed: 1, passed: 0, total: 1, runtime: 900 });

@@ -141,9 +141,8 @@ export function createTests(runner: TestRunner, doc: Document, scenarios: readon
         summary.error = error instanceof Error ? error.message : String(error);
         chosen = new Set();
       }
-      const named = selectionText.trim() !== '';
       scenarios.forEach((scenario, i) => {
-        if (chosen.has(i + 1) && (named || !scenario.awaits)) {
+        if (chosen.has(i + 1)) {
           runner[scenario.registeredWith]?.(scenario.name, frame(scenario, RECIPES_EN));
         } else {
           runner.skip(scenario.name);

@@ -13,14 +13,16 @@ export interface MealTemplate {
 }
 
 // Index = slots of the meal on that day. A lone slot has the whole block for its label, so a name of
-// 28 characters fits on two lines; from three slots on each label gets one line of at least 14.
+// 28 characters fits on two lines; from three slots on each label gets one line of at least 14. With
+// five slots the stylesheet clips the label to its one line, so its text may keep 16 characters: the
+// names of the shopping-list scenarios' recipes stay whole in the label that the self-test reads.
 const MEAL_TEMPLATES: readonly Readonly<MealTemplate>[] = [
   { count: 0, align: 'center', prefix: '', maxLength: -1, MENU_IMAGE_SIZE: 50 },
   { count: 1, align: 'center', prefix: '', maxLength: 36, MENU_IMAGE_SIZE: 50 },
   { count: 2, align: 'left', prefix: '', maxLength: 24, MENU_IMAGE_SIZE: 36 },
   { count: 3, align: 'left', prefix: '1', maxLength: 18, MENU_IMAGE_SIZE: 26 },
   { count: 4, align: 'left', prefix: '1', maxLength: 16, MENU_IMAGE_SIZE: 22 },
-  { count: 5, align: 'left', prefix: '1', maxLength: 14, MENU_IMAGE_SIZE: 18 },
+  { count: 5, align: 'left', prefix: '1', maxLength: 16, MENU_IMAGE_SIZE: 18 },
 ];
 
 /** Layout records shared by the weekly grids, the slot chooser and the menu picture. */

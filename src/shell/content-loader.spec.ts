@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Recipe } from '../core/records';
 import { ContentLoader } from './content-loader';
 import { borscht, soup } from './shell-fixture';
 
@@ -14,18 +15,28 @@ const FILES: Record<string, unknown> = {
   'default-menus.json': { defaultMenus: { en: [], ru: [] }, defaultMenuEntries: { en: [], ru: [] } },
 };
 
-/** A loader over the tables above that counts its reads; the files in `failing` fail while listed. */
+// A picture's bytes: every value a byte can take, and more than one slice of the base64 writer.
+const PICTURE_BYTES = Uint8Array.from({ length: 70000 }, (_, i) => (i * 7) % 256);
+
+/** A loader over the files above that counts its reads; the files in `failing` fail while listed. */
 function loader(failing = new Set<string>()) {
   const reads: string[] = [];
-  const content = new ContentLoader(async (path) => {
+  const answer = <T>(path: string, body: T): T => {
     reads.push(path);
-    const file = path.split('/').pop() ?? '';
-    if (failing.has(file)) {
+    if (failing.has(path.split('/').pop() ?? '')) {
       throw new Error('503');
     }
-    return FILES[file];
-  });
+    return body;
+  };
+  const content = new ContentLoader(
+    async (path) => answer(path, FILES[path.split('/').pop() ?? '']),
+    async (path) => answer(path, PICTURE_BYTES),
+  );
   return { content, reads };
+}
+
+function shipped(recipe: Recipe, picture: string): Recipe {
+  return { ...recipe, icon: '', picture };
 }
 
 describe('the content loader', () => {
@@ -39,6 +50,17 @@ describe('the content loader', () => {
     expect(content.tables.nutritionIndex).toHaveProperty('111529');
     expect(reads).toContain('content/data/nutrition-index.json');
     expect(reads).not.toContain('content/data/recipes-en.json');
+  });
+
+  it('leaves the built-in menus out of what every start reads, and reads them for a language switch', async () => {
+    const { content, reads } = loader();
+
+    await Promise.all([content.loadSharedTables(), content.loadRecipes('en')]);
+    expect(reads).not.toContain('content/data/default-menus.json');
+
+    await content.tables.loadDefaultMenus?.();
+    await content.loadFor('ru');
+    expect(reads.filter((path) => path.endsWith('default-menus.json'))).toHaveLength(1);
   });
 
   it('reads each table once, however many ask for it at the same time', async () => {
@@ -59,5 +81,32 @@ describe('the content loader', () => {
     await content.loadFor('ru');
 
     expect(content.tables.recipes.ru).toEqual([borscht]);
+  });
+
+  it('fills the picture text of shipped records from their files, each file read once', async () => {
+    const { content, reads } = loader();
+    const first = shipped(soup, 'assets/recipes/a.jpg');
+    const twin = shipped(borscht, 'assets/recipes/a.jpg');
+    const stored = { ...soup, icon: 'U1RPUkVE' };
+
+    await Promise.all([content.fillRecipePictures([first, twin, stored]), content.fillRecipePictures([first])]);
+
+    expect(first.icon).toBe(Buffer.from(PICTURE_BYTES).toString('base64'));
+    expect(twin.icon).toBe(first.icon);
+    expect(stored.icon).toBe('U1RPUkVE');
+    expect(reads).toEqual(['assets/recipes/a.jpg']);
+  });
+
+  it('leaves a picture that cannot be read empty without failing, and reads it when asked again', async () => {
+    const failing = new Set(['a.jpg']);
+    const { content } = loader(failing);
+    const recipe = shipped(soup, 'assets/recipes/a.jpg');
+
+    await content.fillRecipePictures([recipe]);
+    expect(recipe.icon).toBe('');
+
+    failing.clear();
+    await content.fillRecipePictures([recipe]);
+    expect(recipe.icon).not.toBe('');
   });
 });

@@ -5,6 +5,8 @@ import type { FoodRecord, GroceryName, GroceryUnit, LanguageCode, Recipe } from 
 
 /** Reads one file of the application and gives its parsed JSON. */
 export type ReadJson = (path: string) => Promise<unknown>;
+/** Reads one file of the application and gives its bytes. */
+export type ReadBytes = (path: string) => Promise<Uint8Array>;
 
 /** The content record `Data` starts from; its fields are filled in place as the tables arrive. */
 interface LoadedTables extends ContentTables {
@@ -15,9 +17,11 @@ interface LoadedTables extends ContentTables {
 }
 
 /**
- * Loads the generated content tables from the application's files. The cookbooks are the bulk
- * (mostly pictures), so each language's cookbook is read on its own: start-up reads the one of the
- * language it shows, a language switch the other one.
+ * Loads the generated content tables from the application's files. Each language's cookbook is
+ * read on its own: start-up reads the one of the language it shows, a language switch the other
+ * one. The built-in menus are the bulk (their pictures), and only a first run and a language switch
+ * need them, so they are read then. The cookbooks' pictures are files of their own, which the
+ * screens show by address; a record's picture text is read only when a stored document needs it.
  */
 export class ContentLoader {
   /** Handed to `Data` at once; `Data` reads it only from `initData` on, once the tables are in. */
@@ -33,24 +37,34 @@ export class ContentLoader {
   };
 
   private readonly loads = new Map<string, Promise<void>>();
+  /** Picture file to its base64 text; records of the same picture share one read. */
+  private readonly pictureTexts = new Map<string, Promise<string>>();
 
-  constructor(private readonly readJson: ReadJson = fetchJson) {}
+  constructor(
+    private readonly readJson: ReadJson = fetchJson,
+    private readonly readBytes: ReadBytes = fetchBytes,
+  ) {
+    this.tables.loadDefaultMenus = () => this.loadDefaultMenus();
+  }
 
-  /**
-   * Grocery units and names of both languages, the nutrition index and the built-in menus of both
-   * languages (a first run stores them all): what every language needs.
-   */
+  /** Grocery units and names of both languages and the nutrition index: what every language needs. */
   loadSharedTables(): Promise<void> {
     return this.once('shared', async () => {
-      const [units, names, index, menus] = await Promise.all([
+      const [units, names, index] = await Promise.all([
         this.perLanguage<GroceryUnit[]>(CONTENT_FILES.groceryUnits),
         this.perLanguage<GroceryName[]>(CONTENT_FILES.groceryNames),
         this.read<Record<number, FoodRecord>>(CONTENT_FILES.nutritionIndex),
-        this.read<DefaultMenuTables>(CONTENT_FILES.defaultMenus),
       ]);
       this.tables.groceryUnits = units;
       this.tables.groceryNames = names;
       this.tables.nutritionIndex = index;
+    });
+  }
+
+  /** The built-in menus of both languages (a first run stores them all) with their list entries. */
+  loadDefaultMenus(): Promise<void> {
+    return this.once('default-menus', async () => {
+      const menus = await this.read<DefaultMenuTables>(CONTENT_FILES.defaultMenus);
       this.tables.defaultMenus = menus.defaultMenus;
       this.tables.defaultMenuEntries = menus.defaultMenuEntries;
     });
@@ -62,9 +76,31 @@ export class ContentLoader {
     });
   }
 
-  /** Everything `initData` needs for `lang`. */
+  /** Everything `initData` needs to switch to `lang`, the built-in entry it swaps in included. */
   loadFor(lang: LanguageCode): Promise<void> {
-    return Promise.all([this.loadSharedTables(), this.loadRecipes(lang)]).then(() => undefined);
+    return Promise.all([this.loadSharedTables(), this.loadRecipes(lang), this.loadDefaultMenus()]).then(() => undefined);
+  }
+
+  /**
+   * Gives each recipe that holds its picture only as a file the picture's base64 text, as stored
+   * documents and the menu picture carry it. The record is the cookbook's own: it keeps the text
+   * from then on, and each file is read once. A picture that cannot be read stays empty; the menu
+   * that holds the recipe is still stored.
+   */
+  async fillRecipePictures(recipes: readonly Recipe[]): Promise<void> {
+    await Promise.all(recipes.filter((recipe) => !recipe.icon && recipe.picture).map((recipe) => this.fillPicture(recipe)));
+  }
+
+  private async fillPicture(recipe: Recipe): Promise<void> {
+    const path = recipe.picture!;
+    let text = this.pictureTexts.get(path);
+    if (!text) {
+      text = this.readBytes(path).then(toBase64);
+      this.pictureTexts.set(path, text);
+      // A picture that failed is forgotten, so that the next save tries again.
+      text.catch(() => this.pictureTexts.delete(path));
+    }
+    recipe.icon = await text.catch(() => recipe.icon);
   }
 
   // A load that failed is forgotten, so that the next caller tries again.
@@ -94,9 +130,28 @@ export class ContentLoader {
 }
 
 async function fetchJson(path: string): Promise<unknown> {
+  return (await fetchOk(path)).json();
+}
+
+async function fetchBytes(path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await fetchOk(path)).arrayBuffer());
+}
+
+async function fetchOk(path: string): Promise<Response> {
   const response = await fetch(path);
   if (!response.ok) {
     throw new Error(`The server answered ${response.status} for ${path}`);
   }
-  return response.json();
+  return response;
+}
+
+// In slices, since a whole picture's bytes as arguments of one call could overrun the stack.
+const BASE64_SLICE = 0x8000;
+
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += BASE64_SLICE) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + BASE64_SLICE));
+  }
+  return btoa(binary);
 }

@@ -11,6 +11,7 @@ import {
 import { MealCode } from '../core/meal-code';
 import { MealKinds } from '../core/meal-kinds';
 import type { MenuUtils } from '../core/menu-utils';
+import { recipePictureUrl } from '../core/recipe-picture';
 import type { Recipe } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
 import type { CommonPageData, MealTemplate } from './common-page-data';
@@ -18,7 +19,6 @@ import type { CommonPageData, MealTemplate } from './common-page-data';
 /** Width of the drawing area: four day boxes on the first line, three on the second. */
 export const MENU_PICTURE_WIDTH_PX = 600;
 
-const RECIPE_PICTURE_PREFIX = 'data:image/jpg;base64,';
 const CODE_PICTURES = 'assets/img/';
 const SUNDAY = 6;
 const DAY_BOX_COLOUR = '#ffffff';
@@ -123,7 +123,7 @@ export class MenuPicture {
 }
 
 function recipeFace(recipe: Recipe): { icon: string; name: string } {
-  return { icon: RECIPE_PICTURE_PREFIX + recipe.icon, name: recipe.name };
+  return { icon: recipePictureUrl(recipe), name: recipe.name };
 }
 
 /** As the weekly grids show it: a name longer than the template allows is cut and marked. */

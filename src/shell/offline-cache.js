@@ -26,11 +26,12 @@ self.addEventListener('fetch', (event) => {
   }
 });
 
-// The installation is complete only when every file is stored; `reload` bypasses the HTTP cache,
-// so a new version never stores an old file.
+// The installation is complete only when every file is stored. `no-cache` takes a file from the
+// HTTP cache once the server confirms it unchanged, so what the page has just loaded is not sent
+// again, and a new version never stores an old file.
 async function precache() {
   const cache = await caches.open(CACHE_NAME);
-  await cache.addAll(PRECACHE_PATHS.map((path) => new Request(path, { cache: 'reload' })));
+  await cache.addAll(PRECACHE_PATHS.map((path) => new Request(path, { cache: 'no-cache' })));
 }
 
 // With at most one window open, that window is the one whose reload found the new version: it takes

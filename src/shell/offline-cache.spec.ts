@@ -30,11 +30,13 @@ class FakeCache {
 class FakeNetwork {
   online = true;
   readonly asked: string[] = [];
+  readonly cacheModes: string[] = [];
   constructor(private readonly files: Record<string, number>) {}
 
   fetch = async (input: Request | string): Promise<Response> => {
     const url = typeof input === 'string' ? input : input.url;
     this.asked.push(url);
+    this.cacheModes.push(typeof input === 'string' ? 'default' : input.cache);
     if (!this.online) {
       throw new TypeError('Failed to fetch');
     }
@@ -132,6 +134,8 @@ describe('the offline cache', () => {
     await sw.lifecycle('install');
 
     expect(sw.stored()).toEqual([`${ORIGIN}/`, `${ORIGIN}/index.html`, APP]);
+    // Neither fetched again past the HTTP cache nor taken from it unconfirmed.
+    expect(sw.network.cacheModes).toEqual(['no-cache', 'no-cache', 'no-cache']);
   });
 
   it('fails its installation when a file of its list does not load', async () => {

@@ -5,6 +5,7 @@ import { inMemoryStoreOpener } from '../core/in-memory-store';
 import { MealCode } from '../core/meal-code';
 import type { MyMenuEntry } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
+import { ContentLoader } from './content-loader';
 import { SCREENS } from './screen-classes';
 import { fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell-fixture';
 import { TabsPage } from './tabs-page';
@@ -275,6 +276,49 @@ describe('the edit flow', () => {
     expect(app.popovers.dismissed).toEqual([0]);
   });
 
+  // A shipped cookbook record holds its picture as a file; the stored menu holds it as text.
+  it.each([
+    {
+      way: 'saving a new menu',
+      save: async (app: Awaited<ReturnType<typeof setUp>>, menu: WeeklyMenu) => {
+        app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+        await app.viewTools.saveEditedMenu(menu, true);
+        return menu.menuId ?? '';
+      },
+    },
+    {
+      way: 'saving it as a further menu',
+      save: async (app: Awaited<ReturnType<typeof setUp>>, menu: WeeklyMenu) => {
+        app.viewTools.openAddOrEditMenu(menu, newEntry(), false);
+        await app.viewTools.saveEditedMenuAs();
+        return app.data.getMyMenus()[0].menuId ?? '';
+      },
+    },
+    {
+      way: 'making it the template of new menus',
+      save: async (app: Awaited<ReturnType<typeof setUp>>, menu: WeeklyMenu) => {
+        app.viewTools.openAddOrEditMenu(menu, newEntry(), false);
+        app.viewTools.setMenuAsDefault();
+        await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+        app.alerts.tap(1);
+        await vi.waitFor(async () => expect(await app.data.getMenuById('default')).not.toBeNull());
+        return 'default';
+      },
+    },
+  ])('stores a cookbook recipe with its picture text when $way', async ({ save }) => {
+    const app = await setUp();
+    const pictures = new ContentLoader(undefined, async () => Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]));
+    app.viewTools.injectContent(pictures);
+    const shipped = { ...soup, icon: '', picture: 'assets/recipes/0123456789abcdef.jpg' };
+    const menu = app.data.createNewBasicMenu();
+    menu.setRecipe(0, shipped, BREAKFAST, 0);
+
+    const menuId = await save(app, menu);
+
+    const stored = await app.data.getMenuById(menuId);
+    expect(stored?.recipes.map((recipe) => [recipe.id, recipe.icon, recipe.picture])).toEqual([[soup.id, '/9j/2Q==', undefined]]);
+  });
+
   it('closes a popover whose button is tapped while it is still opening', async () => {
     const app = await setUp();
     const opening = { present: vi.fn(() => new Promise<void>(() => undefined)), dismiss: vi.fn(async () => true) };
@@ -500,6 +544,31 @@ describe('ending an edit', () => {
     expect(stored?.map((each) => each.name)).not.toContain('Typed name');
   });
 
+  it('still gives the entry back its texts when the editing is cancelled after a save that could not be stored', async () => {
+    const open = inMemoryStoreOpener();
+    let failing = false;
+    const app = await setUp(() => {
+      const store = open();
+      return {
+        get: (id) => store.get(id),
+        remove: (document) => store.remove(document),
+        destroy: () => store.destroy(),
+        put: (document) => (failing && document._id.includes('/menu/') ? Promise.reject(new Error('disk full')) : store.put(document)),
+      };
+    });
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    entry.name = 'Typed name';
+    failing = true;
+
+    await app.viewTools.saveEditedMenu(menu, false);
+    app.viewTools.cancelEditMenu();
+    await vi.waitFor(() => expect(app.alerts.made).toHaveLength(1));
+    app.alerts.tap(1);
+
+    expect([app.data.getEditMode(), entry.name]).toEqual([false, 'Weekdays']);
+  });
+
   it('ends the editing when the menu being edited is deleted', async () => {
     const app = await setUp();
     const { menu, entry } = await savedMenu(app);
@@ -561,7 +630,7 @@ describe('the language switch', () => {
     const app = await setUp();
     let russianLoaded = () => {};
     const russian = new Promise<void>((done) => (russianLoaded = done));
-    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()) });
+    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()), fillRecipePictures: () => Promise.resolve() });
 
     const toRussian = app.viewTools.setLanguage('ru');
     const toEnglish = app.viewTools.setLanguage('en');
@@ -573,7 +642,7 @@ describe('the language switch', () => {
 
   it('keeps the language and tells the user when its tables cannot be read', async () => {
     const app = await setUp();
-    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')) });
+    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')), fillRecipePictures: () => Promise.resolve() });
 
     expect(await app.viewTools.setLanguage('ru')).toBe(false);
 

@@ -10,6 +10,7 @@ import type {
 import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Data } from '../core/data';
+import { storedRecipes } from '../core/db-factory';
 import type { DBTools, WriteFailure } from '../core/db-tools';
 import { MealCode } from '../core/meal-code';
 import { MealKinds } from '../core/meal-kinds';
@@ -28,9 +29,10 @@ export interface RefreshingPage {
   performRefresh(): void;
 }
 
-/** Loads the content a language needs before the core starts for it. */
+/** Loads the content a language needs before the core starts for it, and the recipes' pictures as text. */
 export interface LanguageContent {
   loadFor(lang: LanguageCode): Promise<void>;
+  fillRecipePictures(recipes: readonly Recipe[]): Promise<void>;
 }
 
 /** The tabs of one stored menu. */
@@ -106,7 +108,7 @@ export class ViewTools implements MenuNaming {
   private groceryItemPopover?: Popover;
   private readonly toastsShown = new Set<string>();
   private saving = false;
-  // Counts the editings begun and ended, so that a generator result of an editing that has ended is dropped.
+  // Counts the editings begun and ended (and the resets), so that a generator result asked for before is dropped.
   private editSession = 0;
   private entryTexts?: EntryTexts;
   private languageSwitch: Promise<unknown> = Promise.resolve();
@@ -253,7 +255,7 @@ export class ViewTools implements MenuNaming {
   async saveEditedMenu(menu: WeeklyMenu, isNew: boolean): Promise<void> {
     await this.savingOnce(async () => {
       // The menu is stored as it is now: a generation still running must not change it meanwhile.
-      this.endEditSession();
+      this.dropPendingResults();
       const picture = await this.drawPicture(menu);
       const stored = await (isNew ? this.data.addNewMenu(menu, picture) : this.data.updateMenu(menu, picture));
       if (stored) {
@@ -269,7 +271,7 @@ export class ViewTools implements MenuNaming {
       return;
     }
     await this.savingOnce(async () => {
-      this.endEditSession();
+      this.dropPendingResults();
       const copy = WeeklyMenu.clone(edited);
       copy.menuId = this.data.generateNewMenuId();
       this.data.setMyMenu(this.newEntryLike(this.data.getMyMenu()));
@@ -297,7 +299,7 @@ export class ViewTools implements MenuNaming {
   deleteMenu(myMenu: MyMenuEntry, onDeleted?: () => void): void {
     void this.confirm('delete_menu', 'are_you_sure_delete_menu', 'delete', () => {
       if (this.data.getEditMode() && this.data.getMyMenu() === myMenu) {
-        this.endEditSession();
+        this.dropPendingResults();
         this.data.setEditMode(false);
       }
       this.data.deleteMenu(myMenu);
@@ -307,8 +309,11 @@ export class ViewTools implements MenuNaming {
 
   /** Makes the menu being edited the template of new menus, after asking. */
   setMenuAsDefault(): void {
-    if (this.data.getEditMode() && this.data.getMenu()) {
-      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () => void this.data.saveMenuAsDefault());
+    const menu = this.data.getMenu();
+    if (this.data.getEditMode() && menu) {
+      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () =>
+        void this.withRecipePictures(menu).then(() => this.data.saveMenuAsDefault()),
+      );
     }
   }
 
@@ -320,7 +325,7 @@ export class ViewTools implements MenuNaming {
   resetMenu(): void {
     if (this.data.getEditMode() && this.data.getMenu()) {
       void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => {
-        this.editSession++;
+        this.dropPendingResults();
         this.data.resetMenu();
         void this.replaceRoot(SCREENS.EditMenu, undefined, AT_ONCE);
       });
@@ -352,7 +357,7 @@ export class ViewTools implements MenuNaming {
   }
 
   private beginEditing(menu: WeeklyMenu, myMenu: MyMenuEntry, fromSelectedMenu: boolean, isNew: boolean): void {
-    this.editSession++;
+    this.dropPendingResults();
     // A stored menu's entry is the saved-menus list's own record: what the info page types into it
     // must go again when the editing is cancelled, or the next write of the list would store it.
     this.entryTexts = { entry: myMenu, name: myMenu.name, customText: myMenu.description.customText };
@@ -370,7 +375,7 @@ export class ViewTools implements MenuNaming {
   // An edit that began on a viewed menu returns to it, read again from the store; every other one
   // ends on the saved-menus list.
   private async leaveEditing(menu: WeeklyMenu | undefined, backToViewedMenu: boolean): Promise<void> {
-    this.endEditSession();
+    this.dropPendingResults();
     this.data.setEditMode(false);
     if (!backToViewedMenu || !menu?.menuId) {
       await this.replaceRoot(TabsPage, { tabIndex: TabsPage.MENUS_TAB }, BACK);
@@ -391,9 +396,9 @@ export class ViewTools implements MenuNaming {
     }
   }
 
-  private endEditSession(): void {
+  // A generation asked for before now hands over nothing.
+  private dropPendingResults(): void {
     this.editSession++;
-    this.entryTexts = undefined;
   }
 
   private restoreEntryTexts(): void {
@@ -409,7 +414,14 @@ export class ViewTools implements MenuNaming {
     return { menuId: null, icon: null, name: this.data.getMenuName(), description: { customText }, favorite: false };
   }
 
+  // A stored menu carries its recipes' pictures as text; the cookbook's records hold files.
+  private async withRecipePictures(menu: WeeklyMenu): Promise<void> {
+    await this.content?.fillRecipePictures(storedRecipes(menu));
+  }
+
+  // Every save draws the picture first, so the recipes hold their picture texts before they are stored.
   private async drawPicture(menu: WeeklyMenu): Promise<string> {
+    await this.withRecipePictures(menu);
     try {
       return await this.drawMenuPicture(menu);
     } catch {

@@ -105,7 +105,8 @@ describe('RecipeCompiler', () => {
   });
 
   it.each([
-    { case: 'a serving too light', ingredients: [{ ...apples, amount: 0.1 }, { ...stock, amount: 100 }], says: 'a serving weighs 30.0 g; keep it from 40 to 500 g' },
+    { case: 'a serving too light', ingredients: [{ ...apples, amount: 0.1 }, { ...stock, amount: 100 }], says: 'a serving weighs 30.0 g; keep it from 40 to 600 g' },
+    { case: 'a serving of more than a meal', ingredients: [{ ...apples, amount: 60 }, stock], says: 'a serving has 1804 kcal; keep it at 900 or below' },
     { case: 'too few calories', ingredients: [{ ...apples, amount: 0.5 }, { ...stock, amount: 700 }], says: 'the dish has 11.9 kcal per 100 g; it must lie from 25 to 449' },
   ])('reports $case', ({ ingredients, says }) => {
     const result = compile(ingredients);

@@ -34,6 +34,8 @@ interface CompiledIngredient {
 }
 
 const MAX_MAIN_INGREDIENTS = 55;
+/** A serving above this is more than a meal: the servings or the amounts are wrong. */
+const MAX_KCAL_PER_SERVING = 900;
 
 /**
  * Turns a checked recipe source into the cookbook's record: the description, each ingredient's
@@ -152,6 +154,10 @@ export class RecipeCompiler {
     }
     if (kcal < kcalPer100g.min || kcal > kcalPer100g.max) {
       this.problems.add(file, `the dish has ${kcal.toFixed(1)} kcal per 100 g; it must lie from ${kcalPer100g.min} to ${kcalPer100g.max}: check the foods and amounts`);
+    }
+    const perServing = recipe.nutritionFacts![0].cal;
+    if (perServing > MAX_KCAL_PER_SERVING) {
+      this.problems.add(file, `a serving has ${perServing.toFixed(0)} kcal; keep it at ${MAX_KCAL_PER_SERVING} or below by changing "serves" or the amounts`);
     }
     if (!recipe.mainIng || recipe.mainIng.length > MAX_MAIN_INGREDIENTS) {
       this.problems.add(file, 'has no main ingredients to list (every grocery name is a stop word such as "water" or "salt", or the heaviest is longer than 55 characters)');

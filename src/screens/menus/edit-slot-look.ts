@@ -1,3 +1,4 @@
+import { recipePictureUrl } from '../../core/recipe-picture';
 import type { Recipe } from '../../core/records';
 
 /** The picture of a slot cell of the editor grid, which shows the slots' settings rather than the filled menu. */
@@ -13,7 +14,6 @@ export type SlotLabel = { key: string } | { text: string };
 
 const IMG = 'assets/img/';
 const LEFT_OVER_PICTURE = `${IMG}left_over.svg`;
-const RECIPE_PICTURE_PREFIX = 'data:image/jpg;base64,';
 // Up to these slot counts a code or a recipe keeps a picture of its own; beyond them the cell is too small.
 const OWN_CODE_PICTURE_UP_TO = 3;
 const OWN_RECIPE_PICTURE_UP_TO = 2;
@@ -44,7 +44,7 @@ export function slotPicture(code: string, size: number, recipe: Recipe | null, c
   }
   const alt = recipe?.name ?? '';
   return size <= OWN_RECIPE_PICTURE_UP_TO && recipe
-    ? { src: RECIPE_PICTURE_PREFIX + recipe.icon, alt, greyed: '' }
+    ? { src: recipePictureUrl(recipe), alt, greyed: '' }
     : { src: LEFT_OVER_PICTURE, alt, greyed: '' };
 }
 

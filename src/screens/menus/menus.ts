@@ -13,10 +13,10 @@ import {
   IonItem,
   IonList,
   IonMenuButton,
+  IonNav,
   IonText,
   IonTitle,
   IonToolbar,
-  IonNav,
   type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -26,9 +26,8 @@ import { TabsPage } from '../../shell/tabs-page';
 import { ViewTools } from '../../shell/view-tools';
 import { menuSummaryLine } from './menu-summary-line';
 import { menusScrollTarget, restoreScroll } from './menus-scroll';
+import { PictureUrlPipe } from './picture-url-pipe';
 import { readStoredMenu } from './read-stored-menu';
-
-const PICTURE_PREFIX = 'data:image/jpg;base64,';
 
 /** The saved menus, newest first: open one, edit it, delete it or start a new one. */
 @Component({
@@ -50,6 +49,7 @@ const PICTURE_PREFIX = 'data:image/jpg;base64,';
     IonText,
     IonTitle,
     IonToolbar,
+    PictureUrlPipe,
     TranslatePipe,
   ],
   templateUrl: 'menus.html',
@@ -84,14 +84,18 @@ export class Menus implements OnDestroy {
     this.stopScrollRestore?.();
   }
 
+  // The rows shown never drop below a first page: entered while the list is still empty (a first
+  // run lists the built-in menus a moment after its first screen), entries arriving then show at once.
   async onEnter(): Promise<void> {
     this.data.setNavMenuMenus();
-    this.n.update((n) => Math.min(n, this.myMenus.length));
+    this.n.update((n) => Math.max(Math.min(n, this.myMenus.length), Menus.STEP));
     await this.restoreScrollPosition();
   }
 
+  // Entries that join the list while it is shown (a first start's built-in menu arriving late,
+  // another window's new menu) show within the first page, rather than pushing rows out of sight.
   protected shownMenus(): MyMenuEntry[] {
-    return this.myMenus.slice(0, this.n());
+    return this.myMenus.slice(0, Math.max(this.n(), Menus.STEP));
   }
 
   protected async openMenu(entry: MyMenuEntry): Promise<void> {
@@ -134,10 +138,6 @@ export class Menus implements OnDestroy {
 
   protected getMenuTitleColor(entry: MyMenuEntry): string | undefined {
     return entry === this.data.getCurrentMyMenu() ? this.data.getSecondaryBackground() : undefined;
-  }
-
-  protected pictureOf(entry: MyMenuEntry): string {
-    return PICTURE_PREFIX + entry.icon;
   }
 
   protected showsCustomText(entry: MyMenuEntry): boolean {

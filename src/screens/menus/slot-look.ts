@@ -1,8 +1,8 @@
 import { MealCode } from '../../core/meal-code';
+import { recipePictureUrl } from '../../core/recipe-picture';
 import type { Recipe } from '../../core/records';
 
 const PICTURES = 'assets/img/';
-const RECIPE_PICTURE_PREFIX = 'data:image/jpg;base64,';
 
 /** What one slot of the weekly grid shows. */
 export interface SlotLook {
@@ -29,7 +29,7 @@ export function slotLook(code: string, recipe: Recipe | null): SlotLook {
     return { kind: 'eat_out', picture: `${PICTURES}no_food.svg`, labelKey: code };
   }
   if (recipe) {
-    return { kind: 'recipe', picture: recipe.icon ? RECIPE_PICTURE_PREFIX + recipe.icon : '', recipe };
+    return { kind: 'recipe', picture: recipePictureUrl(recipe), recipe };
   }
   const shown = MealCode.getCode(code).repeat === undefined ? MealCode.RANDOM.getStringValue() : code;
   return { kind: 'code', picture: `${PICTURES}${shown}.svg`, labelKey: shown };

@@ -2,6 +2,7 @@ import { Component, computed, inject, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../../core/data';
+import { recipePictureUrl } from '../../core/recipe-picture';
 import type { Recipe } from '../../core/records';
 import { RecipeTools } from '../../core/recipe-tools';
 import { NutritionLabel } from './nutrition-label';
@@ -50,7 +51,7 @@ export class Description {
   }
 
   protected picture(): string {
-    return `data:image/jpg;base64,${this.recipe().icon}`;
+    return recipePictureUrl(this.recipe());
   }
 
   /** Nothing for a recipe without a cook time, so no picture is asked for that does not exist. */

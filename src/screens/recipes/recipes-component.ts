@@ -20,6 +20,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../../core/data';
+import { recipePictureUrl } from '../../core/recipe-picture';
 import { SearchType, type Recipe } from '../../core/records';
 import { RoundPipe } from '../../shell/round-pipe';
 import { ViewTools, type RefreshingPage } from '../../shell/view-tools';
@@ -111,6 +112,11 @@ export class RecipesComponent implements RefreshingPage, DoCheck {
 
   protected rows(): Recipe[] {
     return this.recipes.slice(0, this.n());
+  }
+
+  // A cookbook row shows its picture file, read when the row comes near the screen.
+  protected pictureOf(recipe: Recipe): string {
+    return recipePictureUrl(recipe);
   }
 
   protected showCalories(): boolean {

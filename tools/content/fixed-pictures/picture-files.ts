@@ -11,6 +11,7 @@ import {
   dishPicture,
   logoPicture,
   logoRgba,
+  maskableLogoPicture,
 } from './raster-pictures';
 
 const COOK_TIMES: readonly CookTime[] = ['10', '30', '60', '60+'];
@@ -28,6 +29,7 @@ export function fixedPictureFiles(): Map<string, Uint8Array> {
   for (const [name, text] of Object.entries(mealCodeIcons())) files.set(`img/${name}`, new TextEncoder().encode(text));
   for (const time of COOK_TIMES) files.set(`img/${time}min.png`, cookTimePicture(time));
   files.set('img/logo.png', logoPicture());
+  files.set('img/logo-maskable.png', maskableLogoPicture());
   const icons = FAVICON_SIZES.map((size) => ({ size, png: encodePng(size, size, logoRgba(size)) }));
   files.set('icon/favicon.ico', encodeIco(icons));
   files.set('img/background.jpg', background());

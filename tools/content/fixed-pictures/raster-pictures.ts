@@ -113,6 +113,23 @@ export function logoPicture(size = 512): Uint8Array {
   return encodePng(size, size, logoRgba(size));
 }
 
+/** Share of a maskable icon's side that any mask leaves visible: the central circle of 80 %. */
+const MASK_SAFE_ZONE = 0.8;
+
+/**
+ * The logo for launchers that cut icons to their own shape: the orange fills the whole square and
+ * the pot stands inside the safe zone, so no mask cuts into it.
+ */
+export function maskableLogoPicture(size = 512): Uint8Array {
+  const canvas = new RasterCanvas(size, size);
+  const k = (size / 512) * MASK_SAFE_ZONE;
+  const inset = (size * (1 - MASK_SAFE_ZONE)) / 2;
+  canvas.fill(rect(0, 0, size, size), verticalGradient(0, size, hex('#ffa23a'), hex('#e8620c')));
+  for (const shape of potShapes()) canvas.fill(scaled(shape, k, inset, inset), WHITE);
+  canvas.fill(scaled(roundedRect(150, 316, 212, 22, 11), k, inset, inset), hex('#f27a1a', 0.55));
+  return encodePng(size, size, canvas.toRgba());
+}
+
 function knife(x: number, top: number, bottom: number): Shape {
   return union(capsule(x, top + 70, x, bottom, 16), polygon([[x - 8, top + 80], [x - 8, top], [x + 12, top + 30], [x + 8, top + 80]]));
 }

@@ -1,0 +1,17 @@
+// Starts the downloads that the start-up asks for once the application's script runs, so that they
+// arrive while the script is still loading: the cookbook and translations of the device's language,
+// the language of a first start and of most later ones. The application's own requests then take
+// what these have fetched.
+(() => {
+  const lang = navigator.language.toLowerCase().startsWith('ru') ? 'ru' : 'en';
+  const preload = (href) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'fetch';
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    document.head.append(link);
+  };
+  preload(`content/data/recipes-${lang}.json`);
+  preload(`assets/i18n/${lang}.json`);
+})();

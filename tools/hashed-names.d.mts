@@ -1,0 +1,1 @@
+export function isHashedName(path: string): boolean;

@@ -1,0 +1,4 @@
+export const PICTURE_DIR: string;
+export function pictureName(bytes: Uint8Array): string;
+export function splitPictures<T extends { icon?: string }>(recipes: T[]): { table: Array<T & { picture?: string }>; files: Map<string, Buffer> };
+export function splitBuild(dist: string): number;
