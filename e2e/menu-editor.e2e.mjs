@@ -104,6 +104,26 @@ export const tests = {
     equal(await page.locator('page-edit-menu .parameters-switch').count(), 0, 'the parameters tab has left the document');
   },
 
+  async 'the zoom button doubles the grid and its pictures, is stored, and is not shown on the parameters tab'({ page, url }) {
+    await openApp(page, url);
+    await startNewMenu(page);
+    const size = () =>
+      page.evaluate(() => ({
+        column: document.querySelector('#menu-content .menu-weekday').getBoundingClientRect().width,
+        picture: document.querySelector('#menu-content .code-icon img').getAttribute('width'),
+        glyph: document.querySelector('#increase-or-decrease-button ion-icon').className.match(/icon-md-\w+/)[0],
+      }));
+    const before = await size();
+
+    await tap(page, '#increase-or-decrease-button');
+
+    await until(size, { column: before.column * 2, picture: String(Number(before.picture) * 2), glyph: 'icon-md-decrease' }, 'enlarged grid');
+    await until(async () => (await readDocument(page, 'appSettings'))?.increasedMenu, true, 'stored setting');
+    await showSegment(page, 'parameters-seg-button');
+    equal(await page.locator('#increase-or-decrease-button').count(), 0, 'zoom button on the parameters tab');
+    ok(await page.locator('#refresh-menu-button').isVisible(), 'refresh button on the parameters tab');
+  },
+
   async 'an impossible calorie minimum shows its error under the minimum of calories'({ page, url }) {
     await openApp(page, url);
     await startNewMenu(page);

@@ -1,44 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonMenuButton,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInput, IonItem, IonList, IonTextarea } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../../core/data';
 import type { MyMenuEntry } from '../../core/records';
 import { ViewTools } from '../../shell/view-tools';
-import { registerMenuEditIcons } from './menu-edit-icons';
+import { EditTitleBar } from './edit-title-bar';
 
 /** The name and description of the menu being edited, typed straight into its saved-menus entry. */
 @Component({
   selector: 'page-edit-info',
-  imports: [
-    FormsModule,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonList,
-    IonMenuButton,
-    IonTextarea,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [EditTitleBar, FormsModule, IonContent, IonHeader, IonInput, IonItem, IonList, IonTextarea, TranslatePipe],
   templateUrl: 'edit-info-page.html',
 })
 export class EditInfoPage {
@@ -50,7 +22,6 @@ export class EditInfoPage {
   readonly background = this.data.getBackground();
 
   constructor() {
-    registerMenuEditIcons();
     const myMenu = this.data.getMyMenu();
     if (!myMenu) {
       throw new Error('The info editor needs a menu being edited');

@@ -3,7 +3,6 @@ import { Component, inject, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, type FormControl, type FormGroup } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
   IonFab,
@@ -16,13 +15,11 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonMenuButton,
   IonNav,
   IonSegment,
   IonSegmentButton,
   IonSelect,
   IonSelectOption,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -34,10 +31,11 @@ import type { AppSettings, MenuParameter, MyMenuEntry, Recipe, TemplateData } fr
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { CommonPageData, type MealTemplate } from '../../shell/common-page-data';
 import { ViewTools } from '../../shell/view-tools';
-import { isBoundKey, parseBound, REFUSED, shownBound } from './menu-bounds';
-import { registerMenuEditIcons } from './menu-edit-icons';
-import { MenuComponent } from './menu-component';
 import { cutName, slotLabel, slotPicture, type SlotLabel, type SlotPicture } from './edit-slot-look';
+import { EditTitleBar } from './edit-title-bar';
+import { isBoundKey, parseBound, REFUSED, shownBound } from './menu-bounds';
+import { MenuComponent } from './menu-component';
+import { registerMenuEditIcons } from './menu-edit-icons';
 
 type Segment = 'menu' | 'editMenu' | 'parameters';
 type BoundSide = 'min' | 'max';
@@ -59,8 +57,8 @@ const SHOW_IDS = ['show-breakfast', 'show-second-breakfast', 'show-lunch', 'show
 @Component({
   selector: 'page-edit-menu',
   imports: [
+    EditTitleBar,
     IonButton,
-    IonButtons,
     IonCheckbox,
     IonContent,
     IonFab,
@@ -73,12 +71,10 @@ const SHOW_IDS = ['show-breakfast', 'show-second-breakfast', 'show-lunch', 'show
     IonLabel,
     IonList,
     IonListHeader,
-    IonMenuButton,
     IonSegment,
     IonSegmentButton,
     IonSelect,
     IonSelectOption,
-    IonTitle,
     IonToolbar,
     MenuComponent,
     NgTemplateOutlet,
