@@ -35,6 +35,11 @@ describe('DishKindChooser.kindOf', () => {
     { name: 'Lemon Roast Chicken Thighs with Potatoes', type: ['19', '15'], tags: ['chicken'], kind: 'main' },
     // Plov is a rice dish with meat, not a porridge, though its codes hold grains.
     { name: 'Плов с бараниной', type: ['15', '16', '9'], tags: ['рис'], kind: 'main' },
+    { name: 'Grilled Ham and Cheese Sandwich', type: ['21'], tags: ['cheese'], kind: 'sandwich' },
+    { name: 'Classic Cheeseburgers', type: ['13', '21'], tags: ['beef'], kind: 'sandwich' },
+    { name: 'Grilled Lamb Kofta Pitas', type: ['13', '16', '21'], tags: ['lamb'], kind: 'sandwich' },
+    // A dip served with pita is a bowl of dip, not a sandwich.
+    { name: 'Tzatziki with Warm Pita', type: ['22', '1'], tags: ['dairy'], kind: 'soup' },
     { name: 'Garlic Mashed Potatoes', type: ['23'], tags: ['potatoes'], kind: 'heap' },
     { name: 'Type codes as numbers', type: [24], tags: [], kind: 'soup' },
   ])('draws "$name" as $kind', ({ kind, ...facts }) => {

@@ -13,6 +13,7 @@ export type DishKind =
   | 'buns'
   | 'pasta'
   | 'main'
+  | 'sandwich'
   | 'heap';
 
 /** The recipe fields that tell its kind. */
@@ -35,10 +36,11 @@ const NAME_RULES: readonly [DishKind, readonly string[]][] = [
   ['buns', ['muffin', 'scone', 'пирожк', 'ватрушк', 'хачапури']],
   ['cake', ['cake', 'shortcake', 'crumble', 'медовик', 'шарлотк', 'запеканк', 'пасха', 'торт']],
   ['pie', ['pie', 'quiche', 'кулебяк', 'пирог', 'frittata', 'омлет']],
-  ['soup', ['soup', 'chowder', 'stew', 'chili', 'gazpacho', 'борщ', 'щи', 'суп', 'уха', 'солянк', 'рассольник', 'харчо', 'окрошк', 'свекольник']],
+  ['soup', ['tzatziki', 'soup', 'chowder', 'stew', 'chili', 'gazpacho', 'борщ', 'щи', 'суп', 'уха', 'солянк', 'рассольник', 'харчо', 'окрошк', 'свекольник']],
   ['porridge', ['porridge', 'oatmeal', 'oats', 'pudding', 'custard', 'parfait', 'bowl', 'каш', 'творог со']],
   ['salad', ['salad', 'coleslaw', 'tabbouleh', 'салат', 'винегрет', 'сельдь под шубой', 'морковь по-корейски']],
   ['pasta', ['spaghetti', 'penne', 'pasta', 'alfredo', 'макарон', 'лапш']],
+  ['sandwich', ['sandwich', 'burger', 'cheeseburger', 'taco', 'quesadilla', 'fajita', 'pita', 'bruschetta', 'бутерброд']],
 ];
 
 /** Type codes, most telling first, for a name that no rule knows. */

@@ -43,7 +43,7 @@ function shareWithin(picture: { width: number; rgb: Uint8Array }, inner: number,
 describe('DishPainter', () => {
   const painter = new DishPainter();
 
-  it.each(['heap', 'soup', 'drink', 'loaf', 'pancakes', 'pizza', 'dumplings', 'cake', 'pie', 'buns', 'pasta', 'main', 'salad', 'porridge'] as DishKind[])(
+  it.each(['heap', 'soup', 'drink', 'loaf', 'pancakes', 'pizza', 'dumplings', 'cake', 'pie', 'buns', 'pasta', 'main', 'sandwich', 'salad', 'porridge'] as DishKind[])(
     'paints a %s as a JPEG of about 10 to 27 KB',
     (kind) => {
     const base64 = painter.paint(`en/stew-${kind}`, stew, kind);

@@ -38,6 +38,7 @@ export class KindPainter {
       case 'buns': return this.buns(cx, cy, plate, mixRgb(crust, crumb, 0.3), bits);
       case 'pasta': return this.pasta(cx, cy, plate, drawn);
       case 'main': return this.main(cx, cy, plate, drawn);
+      case 'sandwich': return this.sandwich(cx, cy, plate, mixRgb(crust, crumb, 0.45), drawn);
       default: return false;
     }
   }
@@ -149,6 +150,21 @@ export class KindPainter {
     if (side.length > 0) this.food.mound(cx + plate * 0.32, cy + plate * 0.1, plate * 0.42, side[0].look.colour, 0.25);
     this.food.piece(cx - plate * 0.25, cy - plate * 0.05, plate * 0.42, plate * 0.3, mixRgb(meat.look.colour, BAKED, 0.45));
     for (const part of side.slice(1)) this.food.scatter({ ...part, share: part.share * 0.5 }, cx + plate * 0.2, cy + plate * 0.15, plate * 0.45);
+    return true;
+  }
+
+  /** A sandwich cut in two, the filling showing at the edges of the toasted halves. */
+  private sandwich(cx: number, cy: number, plate: number, toast: Rgb, drawn: readonly DrawnFood[]): boolean {
+    const fillings = drawn.filter((d) => d.groupId !== 1800);
+    const filling = blend(fillings.length > 0 ? fillings : drawn);
+    for (const [dx, dy] of [[-0.3, -0.22], [0.3, 0.22]] as const) {
+      const x = cx + dx * plate;
+      const y = cy + dy * plate;
+      this.food.box(x + plate * 0.01, y + plate * 0.02, plate * 0.35, plate * 0.38, filling, scaleRgb(filling, 0.85));
+      this.food.box(x - plate * 0.01, y - plate * 0.01, plate * 0.3, plate * 0.33, scaleRgb(toast, 1.1), scaleRgb(toast, 0.75));
+    }
+    const garnish = drawn.filter((d) => d.look.form === 'leaf' || spread(d.look.colour) > COLOURFUL).slice(0, 2);
+    for (const part of garnish) this.food.scatter({ ...part, share: 0.3 }, cx + plate * 0.38, cy - plate * 0.38, plate * 0.22);
     return true;
   }
 
