@@ -157,10 +157,11 @@ export class Data extends EditingState implements MenuToolsData {
     this.updateUnits();
     this.updateKeywords();
     this.updateGroceryMap();
-    this.loadDefaultMenu();
+    // The list first: the launch screen waits for it, and the store answers in turn.
     if (this.myMenus.length === 0) {
       this.loadMyMenus();
     }
+    this.loadDefaultMenu();
     this.swapBuiltInEntry();
   }
 
