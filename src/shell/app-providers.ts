@@ -108,6 +108,8 @@ export function appProviders(): Array<Provider | EnvironmentProviders> {
     { provide: ScreenRedraw, useFactory: (appRef: ApplicationRef) => new ScreenRedraw(appRef, document), deps: [ApplicationRef] },
     { provide: DEVICE_LANGUAGE, useFactory: () => navigator.language },
     { provide: LaunchScreen, useFactory: () => new LaunchScreen(document) },
+    // Before the root view is attached, so that the redraw knows every view.
+    provideAppInitializer(() => void inject(ScreenRedraw)),
     provideAppInitializer(() => inject(StartUp).run()),
   ];
 }

@@ -6,7 +6,7 @@ import type { DocumentChanges, LocalDocumentStore } from '../core/local-document
  * failed write) is known only once the store has answered, and no template event follows it.
  */
 export function redrawingDocumentStore(store: LocalDocumentStore, redraw: () => void): LocalDocumentStore {
-  // The caller keeps the answer itself; the redraw runs once the work waiting for it is done.
+  // The caller keeps the answer itself. Angular draws only after the work waiting for the answer has run.
   const answered = <T>(answer: Promise<T>): Promise<T> => {
     answer.then(redraw, redraw);
     return answer;
