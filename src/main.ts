@@ -3,7 +3,9 @@ import { appProviders } from './shell/app-providers';
 import { LaunchScreen } from './shell/launch-screen';
 import { registerOfflineCache } from './shell/offline-cache-registration';
 import { RootComponent } from './shell/root-component';
+import { loadScreens } from './shell/screen-classes';
 import { loadSelfTest } from './shell/self-test-start';
+import { whenIdle } from './shell/when-idle';
 
 const START_FAILED =
   'Cookaroo could not start. Check the connection and reload the page. ' +
@@ -12,7 +14,11 @@ const START_FAILED =
 bootstrapApplication(RootComponent, { providers: appProviders() }).then(
   (app) => {
     registerOfflineCache(navigator);
-    void loadSelfTest(app.injector, location.search);
+    // What the first screen does not show is read once it is up.
+    whenIdle(() => {
+      loadScreens().catch(() => undefined);
+      void loadSelfTest(app.injector, location.search);
+    });
   },
   () => new LaunchScreen(document).showFailure(START_FAILED),
 );

@@ -1,10 +1,8 @@
+import { whenIdle, type IdleWindow } from './when-idle';
+
 /** The offline cache's script, at the root of the application beside the start page. */
 export const OFFLINE_CACHE_SCRIPT = 'offline-cache.js';
 
-/** How long the registration waits at most for an idle moment of the page. */
-const IDLE_TIMEOUT_MS = 5000;
-
-type IdleWindow = Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdleCallback'>>;
 
 /**
  * Registers the offline cache once the first screen is up and the page is idle: its installation
@@ -27,9 +25,5 @@ export function registerOfflineCache(
     workers.addEventListener('controllerchange', () => reload(), { once: true });
   }
   const register = () => void workers.register(OFFLINE_CACHE_SCRIPT).catch(() => undefined);
-  if (win.requestIdleCallback) {
-    win.requestIdleCallback(register, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    win.setTimeout(register, 0);
-  }
+  whenIdle(register, win);
 }

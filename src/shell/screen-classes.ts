@@ -1,20 +1,9 @@
 import type { Type } from '@angular/core';
-import { EditInfoPage } from '../screens/menus/edit-info-page';
-import { EditMenu } from '../screens/menus/edit-menu';
-import { EditMenuPopover } from '../screens/menus/edit-menu-popover';
-import { MenuTabsPage } from '../screens/menus/menu-tabs-page';
-import { Menus } from '../screens/menus/menus';
-import { PropertiesSelection } from '../screens/menus/properties-selection';
-import { Recipes } from '../screens/recipes/recipes';
-import { GroceryItemPage } from '../screens/shopping/grocery-item-page';
-import { GroceryItemPopover } from '../screens/shopping/grocery-item-popover';
-import { ShoppingListPage } from '../screens/shopping/shopping-list-page';
-import { SummaryPage } from '../screens/shopping/summary-page';
 
 /**
  * The screens of the menu, shopping-list and recipe subsystems that the shell opens or shows as
- * tabs. A screen is plugged in here when its subsystem has built it; until then the tab stays
- * empty and the operation of `ViewTools` that opens it shows nothing.
+ * tabs. A screen is plugged in in `plugged-screens.ts` when its subsystem has built it; until then
+ * the tab stays empty and the operation of `ViewTools` that opens it shows nothing.
  */
 export interface PluggedScreens {
   /** Root page of the cookbook tab of the main tabs. */
@@ -38,16 +27,32 @@ export interface PluggedScreens {
   GroceryItemPopover?: Type<unknown>;
 }
 
-export const SCREENS: PluggedScreens = {
-  Recipes,
-  Menus,
-  MenuTabsPage,
-  EditMenu,
-  EditInfoPage,
-  PropertiesSelection,
-  EditMenuPopover,
-  ShoppingListPage,
-  SummaryPage,
-  GroceryItemPage,
-  GroceryItemPopover,
-};
+export type ScreenName = keyof PluggedScreens;
+
+/** Filled in place once `loadScreens` has read the screens' script. */
+export const SCREENS: PluggedScreens = {};
+
+let loading: Promise<PluggedScreens> | undefined;
+let read: (screens: PluggedScreens) => void;
+
+/** Settles once the screens' script has been read, by whichever caller read it. */
+export const SCREENS_READ = new Promise<PluggedScreens>((resolve) => (read = resolve));
+
+/**
+ * Reads the screens' script, once. The first screen shows none of them, so the start does not
+ * wait for their code: it is read once the first screen is up, or when a screen is opened before.
+ * A read that failed is tried again by the next caller.
+ */
+export function loadScreens(): Promise<PluggedScreens> {
+  loading ??= import('./plugged-screens').then(
+    ({ PLUGGED_SCREENS }) => {
+      read(Object.assign(SCREENS, PLUGGED_SCREENS));
+      return SCREENS;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}

@@ -1,7 +1,7 @@
 import type { Injector } from '@angular/core';
 import { Data } from '../core/data';
 import type { Recipe } from '../core/records';
-import { SCREENS } from './screen-classes';
+import { loadScreens } from './screen-classes';
 
 /** The self-test's entry, a page-level object of its scripts once they are loaded. */
 interface SelfTestEntry {
@@ -15,9 +15,10 @@ const SELF_TEST_MENUS_STEP = 1_000_000;
  * Hands the cookbook to the self-test. Every saved menu is to be a row, and every menu the
  * scenarios add starts from the basic menu rather than from the stored template.
  */
-export function startSelfTest(data: Data): void {
-  if (SCREENS.Menus) {
-    SCREENS.Menus.STEP = SELF_TEST_MENUS_STEP;
+export async function startSelfTest(data: Data): Promise<void> {
+  const { Menus } = await loadScreens();
+  if (Menus) {
+    Menus.STEP = SELF_TEST_MENUS_STEP;
   }
   data.defaultMenu = null;
   (globalThis as { TESTS?: SelfTestEntry }).TESTS?.runTests(data.getRecipes());
@@ -30,6 +31,6 @@ export function startSelfTest(data: Data): void {
 export async function loadSelfTest(injector: Injector, search: string): Promise<void> {
   await import('../selftest/self-test');
   if (new URLSearchParams(search).has('selftest')) {
-    startSelfTest(injector.get(Data));
+    await startSelfTest(injector.get(Data));
   }
 }

@@ -87,7 +87,7 @@ export class SettingsPage {
   }
 
   runTests(): void {
-    startSelfTest(this.data);
+    void startSelfTest(this.data);
   }
 
   removeAllData(): void {

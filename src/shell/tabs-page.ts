@@ -1,8 +1,8 @@
-import { Component, inject, input, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, effect, inject, input, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
 import { Data } from '../core/data';
 import { Home } from './home';
 import type { MainTabs, NavStack } from './nav-stack';
-import { SCREENS } from './screen-classes';
+import { loadScreens, SCREENS_READ, type PluggedScreens } from './screen-classes';
 import { TabbedNavs, type TabRoot } from './tabbed-navs';
 import { ViewTools } from './view-tools';
 
@@ -25,19 +25,20 @@ export class TabsPage implements MainTabs, OnInit, OnDestroy {
   private readonly viewTools = inject(ViewTools);
   private readonly tabbedNavs = viewChild.required(TabbedNavs);
 
-  protected readonly homeTab = Home;
-  protected readonly recipesTab = SCREENS.Recipes;
-  protected readonly menusTab = SCREENS.Menus;
-  protected readonly tabs: readonly TabRoot[] = [
-    { page: this.homeTab, title: 'home', icon: 'home' },
-    { page: this.recipesTab, title: 'recipes', icon: 'list' },
-    { page: this.menusTab, title: 'menus', icon: 'restaurant' },
-  ];
+  // The cookbook and saved-menus roots come with the screens' script; their tabs fill once it is read.
+  protected readonly tabs = signal<readonly TabRoot[]>(tabsWith({}));
   protected readonly background = this.data.getBackground();
   protected readonly mySelectedIndex = signal(TabsPage.HOME_TAB);
 
   constructor() {
     this.data.setRecipeSearch(false);
+    void SCREENS_READ.then((screens) => this.tabs.set(tabsWith(screens)));
+    // The start reads them once the first screen is idle; a tab that needs them sooner asks itself.
+    effect(() => {
+      if (this.mySelectedIndex() !== TabsPage.HOME_TAB) {
+        loadScreens().catch(() => undefined);
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -60,4 +61,12 @@ export class TabsPage implements MainTabs, OnInit, OnDestroy {
   selectedNav(): NavStack | undefined {
     return this.tabbedNavs().selectedNav();
   }
+}
+
+function tabsWith(screens: PluggedScreens): readonly TabRoot[] {
+  return [
+    { page: Home, title: 'home', icon: 'home' },
+    { page: screens.Recipes, title: 'recipes', icon: 'list' },
+    { page: screens.Menus, title: 'menus', icon: 'restaurant' },
+  ];
 }

@@ -16,13 +16,14 @@ import { ViewTools } from './view-tools';
 vi.mock('./tabs-page', () => ({ TabsPage: class TabsPage { static HOME_TAB = 0; static RECIPES_TAB = 1; static MENUS_TAB = 2 } }));
 vi.mock('./settings-page', () => ({ SettingsPage: class SettingsPage {} }));
 vi.mock('./help-page', () => ({ HelpPage: class HelpPage {} }));
-vi.mock('./screen-classes', () => ({
-  SCREENS: Object.fromEntries(
+vi.mock('./screen-classes', () => {
+  const SCREENS = Object.fromEntries(
     ['MenuTabsPage', 'EditMenu', 'EditInfoPage', 'PropertiesSelection', 'ShoppingListPage', 'SummaryPage', 'GroceryItemPage', 'EditMenuPopover', 'GroceryItemPopover'].map(
       (name) => [name, { [name]: class {} }[name]],
     ),
-  ),
-}));
+  );
+  return { SCREENS, loadScreens: () => Promise.resolve(SCREENS) };
+});
 
 const PICTURE = 'data:image/png;base64,UElDVFVSRQ==';
 const BREAKFAST = 0;
@@ -76,6 +77,11 @@ async function savedMenu(app: Awaited<ReturnType<typeof setUp>>): Promise<{ menu
   app.data.setMyMenu(newEntry());
   await app.data.addNewMenu(menu, PICTURE);
   return { menu, entry: app.data.getMyMenus()[0] };
+}
+
+// A screen opens once its script is read: what was asked for has reached the stack by the next turn.
+function nextTurn(): Promise<void> {
+  return new Promise((done) => setTimeout(done));
 }
 
 function lastRoot(app: { rootNav: ReturnType<typeof fakeNav> }) {
@@ -200,6 +206,7 @@ describe('the edit flow', () => {
     });
     const menu = app.data.createNewBasicMenu();
     app.viewTools.openAddOrEditMenu(menu, newEntry('Weekend'), true);
+    await vi.waitFor(() => expect(lastRoot(app)?.page).toBe(SCREENS.EditMenu));
     const roots = app.rootNav.calls.length;
 
     await app.viewTools.saveEditedMenu(menu, true);
@@ -358,15 +365,16 @@ describe('grocery items of the edited shopping list', () => {
 
     app.viewTools.addGroceryItem(given);
 
-    const push = app.rootNav.calls.find((call) => call.op === 'push');
-    expect(push?.page).toBe(SCREENS.GroceryItemPage);
-    expect(push?.params).toMatchObject({ groceryItem: { groupId: group, unit: 'kpl', amount: null }, serves: 4 });
+    const push = await vi.waitFor(() => app.rootNav.calls.find((call) => call.op === 'push') ?? expect.fail('nothing pushed'));
+    expect(push.page).toBe(SCREENS.GroceryItemPage);
+    expect(push.params).toMatchObject({ groceryItem: { groupId: group, unit: 'kpl', amount: null }, serves: 4 });
   });
 
   it('opens nothing for a new item while no menu is edited', async () => {
     const app = await setUp();
 
     app.viewTools.addGroceryItem(null);
+    await nextTurn();
 
     expect(app.rootNav.calls).toEqual([]);
   });

@@ -21,8 +21,8 @@ import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/rec
 import { WeeklyMenu } from '../core/weekly-menu';
 import { CommonPageData } from './common-page-data';
 import type { MainTabs, NavMove, NavStack } from './nav-stack';
+import { loadScreens, type ScreenName } from './screen-classes';
 import type { ScreenRedraw } from './screen-redraw';
-import { SCREENS } from './screen-classes';
 import { TabsPage } from './tabs-page';
 
 /** A page whose choice waits for the user's consent: the slot chooser and the recipe list. */
@@ -40,6 +40,9 @@ export interface LanguageContent {
 export const MENU_TAB = 0;
 export const SHOPPING_LIST_TAB = 1;
 export const SUMMARY_TAB = 2;
+
+/** A page of the shell's own, or a plugged screen by name. */
+type Page = Type<unknown> | ScreenName;
 
 type EditScreen = 'EditMenu' | 'EditInfoPage' | 'ShoppingListPage' | 'SummaryPage';
 
@@ -103,6 +106,8 @@ export class ViewTools implements MenuNaming {
 
   private rootNav?: NavStack;
   private mainTabs?: MainTabs;
+  /** The last page asked for: each waits for the one before, so that screens open in the order asked. */
+  private lastPage: Promise<unknown> = Promise.resolve();
   private content?: LanguageContent;
   private slot?: RememberedSlot;
   private editMenuPopover?: Popover;
@@ -215,36 +220,36 @@ export class ViewTools implements MenuNaming {
     this.data.setMenu(menu);
     this.data.setMyMenu(myMenu);
     this.data.setEditMode(false);
-    return this.replaceRoot(SCREENS.MenuTabsPage, { tabIndex }, move);
+    return this.replaceRoot('MenuTabsPage', { tabIndex }, move);
   }
 
   // --- The edit flow ----------------------------------------------------------------------------
 
   openAddOrEditMenu(menu: WeeklyMenu, myMenu: MyMenuEntry, isNew: boolean): void {
     this.beginEditing(menu, myMenu, false, isNew);
-    void this.replaceRoot(SCREENS.EditMenu, undefined, FORWARD);
+    void this.replaceRoot('EditMenu', undefined, FORWARD);
   }
 
   openEditSelectedMenu(menu: WeeklyMenu, myMenu: MyMenuEntry): void {
     this.beginEditing(menu, myMenu, true, false);
-    void this.replaceRoot(SCREENS.EditMenu, undefined, FORWARD);
+    void this.replaceRoot('EditMenu', undefined, FORWARD);
   }
 
   /** The page takes menu, entry and edit mode from its parameters and hands them to `Data` itself. */
   openEditSelectedShoppingList(menu: WeeklyMenu, myMenu: MyMenuEntry): void {
     this.data.setAddMenu(false);
-    void this.replaceRoot(SCREENS.ShoppingListPage, { edit: true, menu, myMenu }, FORWARD);
+    void this.replaceRoot('ShoppingListPage', { edit: true, menu, myMenu }, FORWARD);
   }
 
   openEditSelectedSummary(menu: WeeklyMenu, myMenu: MyMenuEntry): void {
     this.data.setAddMenu(false);
-    void this.replaceRoot(SCREENS.SummaryPage, { edit: true, menu, myMenu }, FORWARD);
+    void this.replaceRoot('SummaryPage', { edit: true, menu, myMenu }, FORWARD);
   }
 
   /** Another editing screen for the menu being edited, from the side menu; nothing while none is edited. */
   openEditScreen(screen: EditScreen): void {
     if (this.data.getEditMode() && this.data.getEditMenu()) {
-      void this.replaceRoot(SCREENS[screen], undefined, AT_ONCE);
+      void this.replaceRoot(screen, undefined, AT_ONCE);
     }
   }
 
@@ -329,7 +334,7 @@ export class ViewTools implements MenuNaming {
       void this.confirm('reset_menu', 'would_you_reset_menu', 'reset', () => {
         this.dropPendingResults();
         this.data.resetMenu();
-        void this.replaceRoot(SCREENS.EditMenu, undefined, AT_ONCE);
+        void this.replaceRoot('EditMenu', undefined, AT_ONCE);
       });
     }
   }
@@ -434,7 +439,7 @@ export class ViewTools implements MenuNaming {
   // --- Popovers ---------------------------------------------------------------------------------
 
   async showEditMenuPopover(myMenu: MyMenuEntry, event: Event): Promise<void> {
-    await this.presentPopover(SCREENS.EditMenuPopover, { viewTools: this, myMenu }, event, (popover) => (this.editMenuPopover = popover));
+    await this.presentPopover('EditMenuPopover', { viewTools: this, myMenu }, event, (popover) => (this.editMenuPopover = popover));
   }
 
   async dismissEditMenuPopover(): Promise<void> {
@@ -443,7 +448,7 @@ export class ViewTools implements MenuNaming {
   }
 
   async showGroceryItemPopover(event: Event): Promise<void> {
-    await this.presentPopover(SCREENS.GroceryItemPopover, { viewTools: this }, event, (popover) => (this.groceryItemPopover = popover));
+    await this.presentPopover('GroceryItemPopover', { viewTools: this }, event, (popover) => (this.groceryItemPopover = popover));
   }
 
   async dismissGroceryItemPopover(): Promise<void> {
@@ -454,11 +459,12 @@ export class ViewTools implements MenuNaming {
   // The popover is kept before it has finished opening: a button tapped during its opening
   // animation closes it too, rather than leaving it over the screen the button leads to.
   private async presentPopover(
-    component: Type<unknown> | undefined,
+    screen: ScreenName,
     componentProps: Record<string, unknown>,
     event: Event,
     keep: (popover: Popover) => void,
   ): Promise<void> {
+    const component = await this.pageInTurn(screen);
     if (!component) {
       return;
     }
@@ -477,15 +483,15 @@ export class ViewTools implements MenuNaming {
     }
     const item = this.data.createNewGroceryItem();
     item.groupId = groupId ?? this.data.getSelectedGroupId();
-    void this.pushOnRoot(SCREENS.GroceryItemPage, { groceryItem: item, serves: menu.shoppingList.servings });
+    void this.pushOnRoot('GroceryItemPage', { groceryItem: item, serves: menu.shoppingList.servings });
   }
 
   editGroceryItem(item: GroceryItem, servings: number): void {
-    void this.pushOnRoot(SCREENS.GroceryItemPage, { groceryItem: item, serves: servings });
+    void this.pushOnRoot('GroceryItemPage', { groceryItem: item, serves: servings });
   }
 
   openEditShoppingListAnimate(): void {
-    void this.backTo(SCREENS.ShoppingListPage);
+    void this.backTo('ShoppingListPage');
   }
 
   saveEditedGroceryItem(): void {
@@ -524,12 +530,12 @@ export class ViewTools implements MenuNaming {
   }
 
   openEditMenuAnimateBack(): void {
-    void this.backTo(SCREENS.EditMenu);
+    void this.backTo('EditMenu');
   }
 
   /** The slot chooser over the editor, for that slot of the edited menu (`n` past the last slot: a new one). */
   openPropertiesSelection(weekday: number, meal: number, n: number): void {
-    void this.pushOnRoot(SCREENS.PropertiesSelection, { weekday, meal, n });
+    void this.pushOnRoot('PropertiesSelection', { weekday, meal, n });
   }
 
   /**
@@ -739,17 +745,19 @@ export class ViewTools implements MenuNaming {
 
   // --- Stacks -----------------------------------------------------------------------------------
 
-  private async replaceRoot(page: Type<unknown> | undefined, params: Record<string, unknown> | undefined, move: NavMove): Promise<void> {
-    if (!page || !this.rootNav) {
-      return;
-    }
-    if (page !== TabsPage) {
+  private async replaceRoot(screen: Page, params: Record<string, unknown> | undefined, move: NavMove): Promise<void> {
+    // Cleared at once, so that a main tab asked for next builds the tabs anew rather than showing one gone.
+    if (screen !== TabsPage) {
       this.mainTabs = undefined;
     }
-    await this.rootNav.setRoot(page, params, move);
+    const page = await this.pageInTurn(screen);
+    if (page && this.rootNav) {
+      await this.rootNav.setRoot(page, params, move);
+    }
   }
 
-  private async pushOnRoot(page: Type<unknown> | undefined, params: Record<string, unknown>): Promise<void> {
+  private async pushOnRoot(screen: ScreenName, params: Record<string, unknown>): Promise<void> {
+    const page = await this.pageInTurn(screen);
     if (page && this.rootNav) {
       await this.rootNav.push(page, params, FORWARD);
     }
@@ -761,12 +769,19 @@ export class ViewTools implements MenuNaming {
   }
 
   // Back to the screen under the one on top; a stack that has nothing under it gets that screen as root.
-  private async backTo(page: Type<unknown> | undefined): Promise<void> {
+  private async backTo(page: ScreenName): Promise<void> {
     if (this.rootNav && (await this.rootNav.canGoBack())) {
       await this.rootNav.pop(BACK);
       return;
     }
     await this.replaceRoot(page, undefined, BACK);
+  }
+
+  // A plugged screen may still be loading while a page of the shell is asked for after it.
+  private pageInTurn(page: Page): Promise<Type<unknown> | undefined> {
+    const inTurn = this.lastPage.then(() => pageOf(page));
+    this.lastPage = inTurn;
+    return inTurn;
   }
 
   private async goBack(): Promise<void> {
@@ -793,4 +808,17 @@ function takeSlots(target: WeeklyMenu, source: WeeklyMenu): void {
     });
   });
   target.recipes = source.recipes;
+}
+
+// A screen whose script cannot be read (offline, before the offline cache holds it) opens nothing;
+// the next try reads it again.
+async function pageOf(page: Page): Promise<Type<unknown> | undefined> {
+  if (typeof page !== 'string') {
+    return page;
+  }
+  try {
+    return (await loadScreens())[page];
+  } catch {
+    return undefined;
+  }
 }

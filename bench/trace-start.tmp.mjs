@@ -1,0 +1,32 @@
+import { launchChromium } from '../tools/chromium.mjs';
+import { serve } from '../tools/static-server.mjs';
+import { writeFileSync } from 'node:fs';
+const app = await serve();
+const browser = await launchChromium();
+const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+await page.setViewportSize({ width: 400, height: 800 });
+const s = await browser.context.newCDPSession(page);
+await s.send('Network.enable');
+await s.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await s.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 20e6 / 8, uploadThroughput: 5e6 / 8 });
+const events = [];
+s.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+await s.send('Tracing.start', { categories: 'devtools.timeline,v8,v8.execute,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+await page.goto(app.url);
+const t = await (await page.waitForFunction(() => { const l = document.getElementById('launch-screen'); const b = document.getElementById('settings-button'); return l?.hidden && b?.checkVisibility() ? performance.now() : false; }, undefined, { polling: 'raf', timeout: 60000 })).jsonValue();
+const done = new Promise((r) => s.once('Tracing.tracingComplete', r));
+await s.send('Tracing.end'); await done;
+console.log('shown at', t.toFixed(0));
+const main = events.filter((e) => e.name === 'TracingStartedInBrowser' || e.name==='thread_name');
+// top-level tasks on the renderer main thread
+const rt = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+const mainEv = events.filter((e) => e.tid === rt?.tid && e.ph === 'X');
+const nav = events.find((e)=>e.name==='navigationStart') ?? mainEv[0];
+const by = {};
+for (const e of mainEv) { by[e.name] = (by[e.name] || 0) + (e.dur || 0) / 1000; }
+console.log(Object.entries(by).sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${k}: ${v.toFixed(0)}`).join('\n'));
+const tasks = mainEv.filter(e=>e.name==='RunTask' && e.dur>30000).map(e=>`${((e.ts-nav.ts)/1000).toFixed(0)}+${(e.dur/1000).toFixed(0)}`);
+console.log('long tasks', tasks.join(' '));
+const scripts = mainEv.filter(e=>(e.name==='EvaluateScript'||e.name==='v8.evaluateModule'||e.name==='v8.compileModule'||e.name==='v8.compile') && e.dur>5000).map(e=>`${e.name} ${(e.args?.data?.url||e.args?.fileName||'').split('/').pop()} @${((e.ts-nav.ts)/1000).toFixed(0)} ${(e.dur/1000).toFixed(0)}ms`);
+console.log(scripts.join('\n'));
+await browser.close(); app.server.close();
