@@ -5,7 +5,6 @@ import { registerOfflineCache } from './shell/offline-cache-registration';
 import { RootComponent } from './shell/root-component';
 import { loadScreens } from './shell/screen-classes';
 import { loadSelfTest } from './shell/self-test-start';
-import { whenIdle } from './shell/when-idle';
 
 const START_FAILED =
   'Cookaroo could not start. Check the connection and reload the page. ' +
@@ -13,9 +12,10 @@ const START_FAILED =
 
 bootstrapApplication(RootComponent, { providers: appProviders() }).then(
   (app) => {
-    registerOfflineCache(navigator);
-    // What the first screen does not show is read once it is up.
-    whenIdle(() => {
+    // What the first screen does not show is read once it is up: the offline cache's installation
+    // reads every file of the build.
+    app.injector.get(LaunchScreen).afterFirstScreen(() => {
+      registerOfflineCache(navigator);
       loadScreens().catch(() => undefined);
       void loadSelfTest(app.injector, location.search);
     });

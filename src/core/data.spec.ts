@@ -759,6 +759,21 @@ describe('Data navigation and search', () => {
     expect(data.getSearchResults(0)).toEqual([soup, pancakes]);
   });
 
+  it('offers the search options of the language started last, a switch dropping the earlier choices', () => {
+    const { data } = setUp();
+    data.initData('en');
+    const type = (name: string) => data.getSearchParams().types!.find((option) => option.name === name);
+    type('6')!.selected = true;
+
+    data.initData('ru');
+    data.initData('en');
+
+    expect(type('6')).toMatchObject({ selected: false, count: 1 });
+    expect(data.getSearchParams().alphabet?.[0]?.name).toBe('A');
+    data.initData('ru');
+    expect([type('6'), data.getSearchParams().alphabet?.[0]?.name]).toEqual([undefined, 'А']);
+  });
+
   it('reads an unknown result type as the cookbook list and ignores writes to it', () => {
     const { data } = setUp();
     data.initData('en');

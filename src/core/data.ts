@@ -100,7 +100,9 @@ export class Data extends EditingState implements MenuToolsData {
   groceryItem?: GroceryItem;
   editedGroceryItem?: GroceryItem;
 
-  readonly searchParams: SearchParameters;
+  private readonly searchParams: SearchParameters;
+  /** The language whose cookbook the search options are still to be drawn from; none once they are. */
+  private searchOptionsDue?: string;
   readonly searchResults: Recipe[] = [];
   readonly searchResultsProperties: Recipe[] = [];
   readonly searchResultsOnlyMarkedProperties: Recipe[] = [];
@@ -146,7 +148,8 @@ export class Data extends EditingState implements MenuToolsData {
   initData(lang: string): void {
     this.lang = lang;
     this.recipes = this.content.recipes[contentLanguage(lang)];
-    this._recipeTools.updateSearchParameters(this.searchParams, this.recipes, lang);
+    // Drawn when the search first needs them: the start does not.
+    this.searchOptionsDue = lang;
     for (const type of Object.values(SearchType)) {
       this.setSearchResults(type, this.recipes);
     }
@@ -1000,6 +1003,10 @@ export class Data extends EditingState implements MenuToolsData {
   }
 
   getSearchParams(): SearchParameters {
+    if (this.searchOptionsDue !== undefined) {
+      this._recipeTools.updateSearchParameters(this.searchParams, this.recipes, this.searchOptionsDue);
+      this.searchOptionsDue = undefined;
+    }
     return this.searchParams;
   }
 
@@ -1025,7 +1032,8 @@ export class Data extends EditingState implements MenuToolsData {
   }
 
   updateSearchResults(type: number): void {
-    this.setSearchResults(type, this.recipes.filter((recipe) => passesSearch(recipe, this.searchParams)));
+    const params = this.getSearchParams();
+    this.setSearchResults(type, this.recipes.filter((recipe) => passesSearch(recipe, params)));
   }
 
   match(types: readonly RecipeTypeCode[], name: string): boolean {

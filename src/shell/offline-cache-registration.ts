@@ -3,7 +3,6 @@ import { whenIdle, type IdleWindow } from './when-idle';
 /** The offline cache's script, at the root of the application beside the start page. */
 export const OFFLINE_CACHE_SCRIPT = 'offline-cache.js';
 
-
 /**
  * Registers the offline cache once the first screen is up and the page is idle: its installation
  * reads every file of the build, both cookbooks' pictures among them, and must not compete with

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild, type AfterViewInit } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
 import {
   IonApp,
   IonContent,
@@ -19,10 +19,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../core/data';
 import type { MyMenuEntry } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
+import { LaunchScreen } from './launch-screen';
 import type { NavStack } from './nav-stack';
 import { registerShellIcons } from './shell-icons';
 import { TabsPage } from './tabs-page';
 import { ViewTools } from './view-tools';
+
+/** The width from which the side menu stays open; the split pane is given the same query. */
+const SPLIT_PANE_QUERY = '(min-width: 919px)';
 
 /** One entry of the side menu: its label (a translation key), its icon, its element id and what it does. */
 interface SideMenuEntry {
@@ -74,6 +78,12 @@ export class RootComponent implements AfterViewInit {
   protected readonly _data = inject(Data);
   protected readonly secondaryBackground = this._data.getSecondaryBackground();
   protected rootPage: unknown = TabsPage;
+  /**
+   * The side menu's entries are most of what the start would draw, and a phone shows them only once
+   * the menu slides in: they are drawn after the first screen, unless the menu stays open beside it.
+   */
+  protected readonly sideMenuDrawn = signal(matchMedia(SPLIT_PANE_QUERY).matches);
+  protected readonly splitPaneQuery = SPLIT_PANE_QUERY;
 
   protected readonly sections: readonly SideMenuSection[] = [
     {
@@ -148,6 +158,7 @@ export class RootComponent implements AfterViewInit {
 
   constructor() {
     registerShellIcons();
+    inject(LaunchScreen).afterFirstScreen(() => this.sideMenuDrawn.set(true));
   }
 
   ngAfterViewInit(): void {
