@@ -46,6 +46,33 @@ export const tests = {
     equal(await page.locator('page-home').count(), 0, 'no screen behind it');
   },
 
+  async 'the home screen answers before the other screens are read, and a tab tapped meanwhile fills once they are'({ page, url }) {
+    // The script of the cookbook and saved-menus screens is held back until the tab has been tapped.
+    let release;
+    const held = new Promise((done) => (release = done));
+    let screensAsked = false;
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('page-recipes')) {
+        screensAsked = true;
+        await held;
+      }
+      await route.fulfill({ response, body });
+    });
+    await openApp(page, url, 600);
+    ok(await page.locator('#settings-button').isVisible(), 'home answers');
+
+    await tap(page, '#mainTabs ion-tab-button:nth-of-type(2)');
+    await until(() => page.locator('#mainTabs .tab-pane[data-tab="1"]').isVisible(), true, 'cookbook tab shown');
+    equal(await page.locator('page-recipes').count(), 0, 'no cookbook before its script');
+    await until(() => screensAsked, true, 'screens asked for');
+    release();
+
+    await page.locator('page-recipes .recipesList ion-item').first().waitFor({ state: 'visible' });
+    await page.locator('ion-menu #home-button').waitFor({ state: 'attached' });
+  },
+
   async 'the main tab buttons and the settings button act on a click that does not bubble'({ page, url }) {
     await openApp(page, url, 600);
 
