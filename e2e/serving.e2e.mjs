@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { equal, ok } from './assert.mjs';
 import { openApp } from './app.mjs';
+import { compressedCopies } from '../tools/compress-build.mjs';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 
@@ -46,7 +47,9 @@ export const tests = {
     });
     await openApp(page, url, 400);
 
-    const plainOnes = [...encodings].filter(([, encoding]) => encoding !== 'br').map(([path]) => path);
+    // A file that brotli makes no smaller (a chunk that only passes on a few names) is sent as it is.
+    const worthCompressing = (path) => compressedCopies(readFileSync(join(DIST, path))).some((copy) => copy.suffix === '.br');
+    const plainOnes = [...encodings].filter(([path, encoding]) => encoding !== 'br' && worthCompressing(path)).map(([path]) => path);
     ok(encodings.size > 5, `scripts and tables seen: ${[...encodings.keys()].join(', ')}`);
     equal(plainOnes.join(', '), '', 'scripts and tables sent without brotli');
 

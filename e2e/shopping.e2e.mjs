@@ -13,6 +13,7 @@ import {
   tickedLabels,
   typeInto,
 } from './shopping.mjs';
+import { answerDialog } from './menu-editor.mjs';
 import { menuDocument, readDocument, removeDocument, shoppingListDocument } from './store.mjs';
 
 const en = translations('en');
@@ -205,6 +206,24 @@ export const tests = {
     await page.locator('page-shopping-list #edit-button').waitFor({ state: 'visible' });
     await reopenShoppingList(page);
     await until(() => groupLabels(page, 123456), ['rice - 500 ml'], 'after the save and a reload');
+  },
+
+  // The side menu is a view of its own beside the page: what its entries change must be drawn on the page too.
+  async 'the side menu deletes the ticked items from the edited list shown beside it, and its reset brings them back'({ page, url }) {
+    await openApp(page, url, 1000);
+    await openStoredMenu(page, BUILT_IN_EN);
+    await openShoppingListTab(page);
+    await editShoppingList(page);
+    const [first, ...others] = await itemLabels(page);
+
+    await tap(page, 'page-shopping-list .grocery-item-checkbox');
+    await until(() => tickedLabels(page), [first], 'the ticked item');
+    await tap(page, '#delete-selected-grocery-items');
+    await until(() => itemLabels(page), others, 'after deleting the ticked item');
+
+    await tap(page, '#reset-shopping-list');
+    await answerDialog(page, 1);
+    await until(async () => (await itemLabels(page)).includes(first), true, 'the deleted item back after the reset');
   },
 
   async 'an amount that is no number is refused with a notice and the list keeps the item'({ page, url }) {

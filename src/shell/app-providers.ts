@@ -1,9 +1,9 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import {
+  ApplicationRef,
   inject,
-  NgZone,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
   type EnvironmentProviders,
   type Provider,
 } from '@angular/core';
@@ -28,10 +28,11 @@ import { ContentLoader } from './content-loader';
 import { CORE_PROVIDERS, DEVICE_LANGUAGE, DOCUMENT_STORE } from './core-providers';
 import { LaunchScreen } from './launch-screen';
 import { RateService } from './rate-service';
+import { redrawingDocumentStore } from './redrawing-document-store';
+import { ScreenRedraw } from './screen-redraw';
 import { StartUp } from './start-up';
 import { TranslationTableLoader } from './translation-table-loader';
 import { ViewTools } from './view-tools';
-import { zonedDocumentStore } from './zoned-document-store';
 
 /** The name of the browser database that keeps the menus, their shopping lists and the settings. */
 const STORE_NAME = 'cookaroo';
@@ -51,7 +52,8 @@ const SHELL_SERVICES: Provider[] = [
       translate: TranslateService,
       actionSheets: ActionSheetController,
       platform: Platform,
-    ) => new ViewTools(data, menuUtils, menuTools, dbTools, popovers, loadings, toasts, alerts, translate, actionSheets, platform),
+      redraw: ScreenRedraw,
+    ) => new ViewTools(data, menuUtils, menuTools, dbTools, popovers, loadings, toasts, alerts, translate, actionSheets, platform, redraw),
     deps: [
       Data,
       MenuUtils,
@@ -64,6 +66,7 @@ const SHELL_SERVICES: Provider[] = [
       TranslateService,
       ActionSheetController,
       Platform,
+      ScreenRedraw,
     ],
   },
   {
@@ -88,7 +91,7 @@ const SHELL_SERVICES: Provider[] = [
 /** Everything the application is started with; the first screen waits for the start tasks. */
 export function appProviders(): Array<Provider | EnvironmentProviders> {
   return [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonicAngular({ useSetInputAPI: true }),
     provideHttpClient(withFetch()),
     provideTranslateService({
@@ -98,11 +101,15 @@ export function appProviders(): Array<Provider | EnvironmentProviders> {
     ...SHELL_SERVICES,
     {
       provide: DOCUMENT_STORE,
-      useFactory: (zone: NgZone) => (): LocalDocumentStore => zonedDocumentStore(new PouchDB<{ body: unknown }>(STORE_NAME), zone),
-      deps: [NgZone],
+      useFactory: (redraw: ScreenRedraw) => (): LocalDocumentStore =>
+        redrawingDocumentStore(new PouchDB<{ body: unknown }>(STORE_NAME), () => redraw.request()),
+      deps: [ScreenRedraw],
     },
+    { provide: ScreenRedraw, useFactory: (appRef: ApplicationRef) => new ScreenRedraw(appRef, document), deps: [ApplicationRef] },
     { provide: DEVICE_LANGUAGE, useFactory: () => navigator.language },
     { provide: LaunchScreen, useFactory: () => new LaunchScreen(document) },
+    // Before the root view is attached, so that the redraw knows every view.
+    provideAppInitializer(() => void inject(ScreenRedraw)),
     provideAppInitializer(() => inject(StartUp).run()),
   ];
 }

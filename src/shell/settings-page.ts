@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -51,6 +51,7 @@ export class SettingsPage {
   private readonly data = inject(Data);
   private readonly viewTools = inject(ViewTools);
   private readonly languageGroup = viewChild.required<IonRadioGroup>('languageGroup');
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The very record `Data` holds (start-up puts it in place before any screen); changed in place. */
   protected readonly appSettings = this.data.getAppSettings() as AppSettings;
@@ -73,6 +74,7 @@ export class SettingsPage {
   // The unit radios set the value themselves: a click that does not bubble never reaches the group.
   updateDefaultUnit(unit: DisplaySystem): void {
     this.appSettings.defaultUnit = unit;
+    this.takeShownValue();
     void this.data.setAppSettings(this.appSettings);
   }
 
@@ -94,6 +96,14 @@ export class SettingsPage {
 
   protected toggleShowCalories(event: ToggleCustomEvent): void {
     this.appSettings.showCalories = event.detail.checked;
+    this.takeShownValue();
     this.updateShowCalories();
+  }
+
+  // The radios and the toggle change what they show themselves. Drawn at once, the page knows the
+  // value shown, so that a reset arriving before the next drawing still sets them back; else the
+  // reset's value would look unchanged since the last drawing and the control would keep the tap's.
+  private takeShownValue(): void {
+    this.changeDetector.detectChanges();
   }
 }

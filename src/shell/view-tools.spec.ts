@@ -38,6 +38,7 @@ async function setUp(open?: () => LocalDocumentStore) {
     actionSheets: fakePresenter(),
   };
   const translate = fakeTranslate();
+  const redraw = { request: vi.fn() };
   const viewTools = new ViewTools(
     app.data,
     app.menuUtils,
@@ -50,6 +51,7 @@ async function setUp(open?: () => LocalDocumentStore) {
     translate as never,
     presenters.actionSheets as never,
     { backButton: { subscribeWithPriority: vi.fn() } } as never,
+    redraw as never,
   );
   const rootNav = fakeNav();
   viewTools.attachRootNav(rootNav);
@@ -59,7 +61,7 @@ async function setUp(open?: () => LocalDocumentStore) {
   await app.dbTools.setSettings({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
   app.data.initData('en');
   await settled(app);
-  return { ...app, viewTools, rootNav, translate, ...presenters };
+  return { ...app, viewTools, rootNav, translate, redraw, ...presenters };
 }
 
 function newEntry(name = 'Weekdays'): MyMenuEntry {
@@ -439,11 +441,12 @@ async function generationEnded(app: Awaited<ReturnType<typeof setUp>>): Promise<
 }
 
 describe('generating in the edit flow', () => {
-  it('runs one generation at a time and hands its result over while the editing goes on', async () => {
+  it('runs one generation at a time and hands its result over while the editing goes on, then has the screens drawn', async () => {
     const app = await setUp();
     const menu = menuWithOnePlace(app);
     app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
-    const onFound = vi.fn();
+    // Drawn after the result is taken, so that the screens show it.
+    const onFound = vi.fn((_found: WeeklyMenu) => expect(app.redraw.request).not.toHaveBeenCalled());
 
     const starts = [app.viewTools.generateEditedMenu(menu, onFound, vi.fn()), app.viewTools.generateEditedMenu(menu, onFound, vi.fn())];
 
@@ -451,6 +454,7 @@ describe('generating in the edit flow', () => {
     await generationEnded(app);
     expect(onFound).toHaveBeenCalledTimes(1);
     expect(onFound.mock.calls[0][0].getRecipe(0, BREAKFAST, 0)).toBe(soup);
+    expect(app.redraw.request).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -472,6 +476,8 @@ describe('generating in the edit flow', () => {
     await generationEnded(app);
 
     expect([onFound.mock.calls.length, onNotFound.mock.calls.length]).toEqual([0, 0]);
+    // The refresh controls are enabled again on screen all the same.
+    expect(app.redraw.request).toHaveBeenCalled();
   });
 
   it('stores a menu saved during a generation as it was shown', async () => {

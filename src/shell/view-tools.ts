@@ -22,6 +22,7 @@ import { WeeklyMenu } from '../core/weekly-menu';
 import { CommonPageData } from './common-page-data';
 import type { MainTabs, NavMove, NavStack } from './nav-stack';
 import { loadScreens, type ScreenName } from './screen-classes';
+import type { ScreenRedraw } from './screen-redraw';
 import { TabsPage } from './tabs-page';
 
 /** A page whose choice waits for the user's consent: the slot chooser and the recipe list. */
@@ -130,6 +131,7 @@ export class ViewTools implements MenuNaming {
     translate: TranslateService,
     private readonly actionSheetCtrl: ActionSheetController,
     platform: Platform,
+    private readonly redraw: ScreenRedraw,
   ) {
     this._translate = translate;
     dbTools.onWriteError((failure) => this.reportWriteFailure(failure));
@@ -548,11 +550,20 @@ export class ViewTools implements MenuNaming {
     slot?: SlotAddress,
   ): GenerationStart {
     const session = this.editSession;
-    const stillEditing = () => session === this.editSession;
+    // The generator answers from a timer that no screen hears of: the result and the refresh
+    // controls, enabled again, are drawn then, also when the result is dropped.
+    const answer =
+      <T>(take: (result: T) => void) =>
+      (result: T): void => {
+        if (session === this.editSession) {
+          take(result);
+        }
+        this.redraw.request();
+      };
     return this.menuTools.generateRandomMenu(
       menu,
-      (found) => stillEditing() && onFound(found),
-      (reason) => stillEditing() && onNotFound(reason),
+      answer(onFound),
+      answer(onNotFound),
       slot?.weekday,
       slot?.meal,
       slot?.n,

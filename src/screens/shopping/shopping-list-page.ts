@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, inject, input, NgZone, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, ElementRef, HostListener, inject, input, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -71,7 +71,6 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   private readonly recipeTools = inject(RecipeTools);
   private readonly viewTools = inject(ViewTools);
   private readonly nav = inject(IonNav);
-  private readonly zone = inject(NgZone);
   private readonly content = viewChild.required(IonContent);
   private readonly listBlock = viewChild<ElementRef<HTMLElement>>('listBlock');
 
@@ -317,14 +316,11 @@ export class ShoppingListPage implements OnInit, OnDestroy {
     return Number.isFinite(total) ? total : 0;
   }
 
-  // The timer runs outside Angular: storing ticks changes nothing on screen.
   private armAutosave(): void {
     if (this.gone) {
       return;
     }
-    this.zone.runOutsideAngular(() => {
-      this.autosaveTimer = setTimeout(() => this.autosaveUpdate(), ShoppingListPage.AUTOSAVE_INTERVAL);
-    });
+    this.autosaveTimer = setTimeout(() => this.autosaveUpdate(), ShoppingListPage.AUTOSAVE_INTERVAL);
   }
 
   private storeTicks(): void {
