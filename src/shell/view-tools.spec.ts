@@ -64,6 +64,20 @@ async function setUp(open?: () => LocalDocumentStore) {
   return { ...app, viewTools, rootNav, translate, redraw, ...presenters };
 }
 
+/** A store in memory whose writes of the documents `refuses` names fail, as a full disk fails them. */
+function refusingWrites(refuses: (id: string) => boolean): () => LocalDocumentStore {
+  const open = inMemoryStoreOpener();
+  return () => {
+    const store = open();
+    return {
+      get: (id) => store.get(id),
+      remove: (document) => store.remove(document),
+      destroy: () => store.destroy(),
+      put: (document) => (refuses(document._id) ? Promise.reject(new Error('disk full')) : store.put(document)),
+    };
+  };
+}
+
 function newEntry(name = 'Weekdays'): MyMenuEntry {
   return { menuId: null, icon: null, name, description: { customText: 'for the office' }, favorite: false };
 }
@@ -194,16 +208,7 @@ describe('the edit flow', () => {
   });
 
   it('stays in the editor with a notice when the new menu cannot be stored', async () => {
-    const open = inMemoryStoreOpener();
-    const app = await setUp(() => {
-      const store = open();
-      return {
-        get: (id) => store.get(id),
-        remove: (document) => store.remove(document),
-        destroy: () => store.destroy(),
-        put: (document) => (document._id.includes('/menu/') ? Promise.reject(new Error('disk full')) : store.put(document)),
-      };
-    });
+    const app = await setUp(refusingWrites((id) => id.includes('/menu/')));
     const menu = app.data.createNewBasicMenu();
     app.viewTools.openAddOrEditMenu(menu, newEntry('Weekend'), true);
     await vi.waitFor(() => expect(lastRoot(app)?.page).toBe(SCREENS.EditMenu));
@@ -559,17 +564,8 @@ describe('ending an edit', () => {
   });
 
   it('still gives the entry back its texts when the editing is cancelled after a save that could not be stored', async () => {
-    const open = inMemoryStoreOpener();
     let failing = false;
-    const app = await setUp(() => {
-      const store = open();
-      return {
-        get: (id) => store.get(id),
-        remove: (document) => store.remove(document),
-        destroy: () => store.destroy(),
-        put: (document) => (failing && document._id.includes('/menu/') ? Promise.reject(new Error('disk full')) : store.put(document)),
-      };
-    });
+    const app = await setUp(refusingWrites((id) => failing && id.includes('/menu/')));
     const { menu, entry } = await savedMenu(app);
     app.viewTools.openAddOrEditMenu(menu, entry, false);
     entry.name = 'Typed name';
@@ -668,12 +664,8 @@ describe('the language switch', () => {
 
 describe('notices', () => {
   it('tells of a failed write once while its notice is up', async () => {
-    const open = inMemoryStoreOpener();
     let failing = false;
-    const app = await setUp(() => {
-      const store = open();
-      return { ...store, get: (id) => store.get(id), remove: (doc) => store.remove(doc), destroy: () => store.destroy(), put: (doc) => (failing ? Promise.reject(new Error('quota')) : store.put(doc)) };
-    });
+    const app = await setUp(refusingWrites(() => failing));
     failing = true;
 
     app.data.updateShoppingList('1', { groceries: new Map(), excludedList: [], servings: 4 });
