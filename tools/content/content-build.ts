@@ -10,7 +10,9 @@ import { NutritionIndexBuilder } from './nutrition-index-builder';
 import { DishPainter } from './picture/dish-painter';
 import { ProblemList } from './problem-list';
 import { RussianKeywords } from './russian-keywords';
+import { ServedWeight } from './served-weight';
 import { Sr24Reader } from './sr24-reader';
+import type { Sr24Food } from './sr24-types';
 
 export interface ContentBuildResult {
   /** Path below the project root to the file's text. */
@@ -22,6 +24,7 @@ export interface ContentBuildResult {
 const DATA_DIR = 'src/content/data';
 const KEYWORDS_DIR = 'tools/content/foods';
 const DONORS_FILE = `${KEYWORDS_DIR}/nutrient-donors.json`;
+const COOKED_FORMS_FILE = `${KEYWORDS_DIR}/cooked-forms.json`;
 
 /**
  * The whole content build, in memory: both cookbooks with their grocery tables, the nutrition
@@ -41,20 +44,27 @@ export class ContentBuild {
     const contentDir = this.root;
     const fill = new NutrientFill(db.foods, db.nutrients, this.donors(problems), problems, DONORS_FILE);
     fill.checkDonors();
+    const served = new ServedWeight(db, this.readTable<Record<string, string | null>>(COOKED_FORMS_FILE, problems));
+    served.checkTable(COOKED_FORMS_FILE, problems);
     const cookbooks = {
-      en: new CookbookBuilder(contentDir, COOKBOOK_RULES.en, db, painter, problems, fill).build(),
-      ru: new CookbookBuilder(contentDir, COOKBOOK_RULES.ru, db, painter, problems, fill).build(),
+      en: new CookbookBuilder(contentDir, COOKBOOK_RULES.en, db, painter, problems, fill, served).build(),
+      ru: new CookbookBuilder(contentDir, COOKBOOK_RULES.ru, db, painter, problems, fill, served).build(),
     };
+    checkDryFoods(cookbooks, db.foods, served, problems);
     const index = new NutritionIndexBuilder(db.foods, this.russianKeywords(problems), problems).build(russianFoods(cookbooks));
     return { files: this.files(cookbooks, index), problems, cookbooks };
   }
 
   private donors(problems: ProblemList): Record<string, NutrientDonor> {
+    return this.readTable<Record<string, NutrientDonor>>(DONORS_FILE, problems);
+  }
+
+  private readTable<T extends object>(file: string, problems: ProblemList): T {
     try {
-      return JSON.parse(readFileSync(join(this.root, DONORS_FILE), 'utf8')) as Record<string, NutrientDonor>;
+      return JSON.parse(readFileSync(join(this.root, file), 'utf8')) as T;
     } catch (err) {
-      problems.add(DONORS_FILE, `cannot be read as JSON: ${(err as Error).message}`);
-      return {};
+      problems.add(file, `cannot be read as JSON: ${(err as Error).message}`);
+      return {} as T;
     }
   }
 
@@ -103,4 +113,16 @@ function json(value: unknown): string {
 function indexJson(index: Record<string, FoodRecord>): string {
   const lines = Object.entries(index).map(([id, record]) => `  ${JSON.stringify(id)}: ${JSON.stringify(record)}`);
   return `{\n${lines.join(',\n')}\n}\n`;
+}
+
+/** Each dry grain, pasta or legume of either cookbook needs its cooked form, reported where it is first used. */
+function checkDryFoods(cookbooks: Record<Language, Cookbook>, foods: ReadonlyMap<string, Sr24Food>, served: ServedWeight, problems: ProblemList): void {
+  const reported = new Set<string>();
+  for (const [ndb, where] of [...cookbooks.en.recipeFoods, ...cookbooks.ru.recipeFoods]) {
+    const food = foods.get(ndb);
+    if (food !== undefined && !reported.has(ndb) && served.isUnpairedDryFood(food)) {
+      reported.add(ndb);
+      problems.add(where, `food ${ndb} (${food.description}) takes up water as it boils; name its cooked form in ${COOKED_FORMS_FILE} ("${ndb}": "<cooked food number>"), or null if the recipes never boil it`);
+    }
+  }
 }

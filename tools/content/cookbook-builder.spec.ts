@@ -7,30 +7,33 @@ import { COOKBOOK_RULES } from './cookbook-rules';
 import { NutrientFill } from './nutrient-fill';
 import { DishPainter } from './picture/dish-painter';
 import { ProblemList } from './problem-list';
+import { ServedWeight } from './served-weight';
 import type { Sr24Database, Sr24Nutrients } from './sr24-types';
 
 const nutrients: Sr24Nutrients = {
   energy: 120, protein: 3, fat: 4, satFat: 1, transFat: undefined, cholesterol: 0, sodium: 10, carbohydrate: 18,
   fibre: 1, sugars: 2, vitaminA: 0, vitaminC: 0, calcium: 10, iron: 0.1,
 };
-// Potatoes and milk, weighed in grams only.
+// Potatoes, milk and onions, weighed in grams only.
 const db: Sr24Database = {
   foods: new Map([
     ['11354', { ndb: '11354', groupId: 1100, description: 'potatoes', refuse: 0, fatFactor: undefined }],
     ['01077', { ndb: '01077', groupId: 100, description: 'milk', refuse: 0, fatFactor: undefined }],
+    ['11282', { ndb: '11282', groupId: 1100, description: 'onions', refuse: 0, fatFactor: undefined }],
   ]),
   portions: new Map(),
-  nutrients: new Map([['11354', nutrients], ['01077', nutrients]]),
+  nutrients: new Map([['11354', nutrients], ['01077', nutrients], ['11282', nutrients]]),
 };
 
 const potatoes = { line: '600 g potatoes', food: '11354', amount: 600, unit: 'g', grocery: 'potatoes' };
 const milk = { line: '200 g milk', food: '01077', amount: 200, unit: 'g', grocery: 'milk' };
+const onions = { line: '200 g onions', food: '11282', amount: 200, unit: 'g', grocery: 'onions' };
 const unknownFood = { line: '1 g dust', food: '99999', amount: 1, unit: 'g', grocery: 'dust' };
 
 function source(name: string, changes: Record<string, unknown> = {}) {
   return {
     name, rating: 3, cookTime: 30, type: ['15'], serves: 4, meals: ['lunch'], tags: ['potatoes'],
-    ingredients: [potatoes, milk, { ...potatoes, line: '200 g more potatoes', amount: 200 }], instructions: ['Boil them.'],
+    ingredients: [potatoes, milk, onions], instructions: ['Boil them.'],
     ...changes,
   };
 }
@@ -46,7 +49,7 @@ function build(sources: Record<string, unknown>) {
   }
   const problems = new ProblemList();
   const fill = new NutrientFill(db.foods, db.nutrients, {}, problems, 'donors.json');
-  const cookbook = new CookbookBuilder(root, COOKBOOK_RULES.en, db, new DishPainter(), problems, fill).build();
+  const cookbook = new CookbookBuilder(root, COOKBOOK_RULES.en, db, new DishPainter(), problems, fill, new ServedWeight(db, {})).build();
   return { cookbook, problems: problems.all() };
 }
 

@@ -9,6 +9,7 @@ import type { ProblemList } from './problem-list';
 import { RecipeCompiler, type CompiledRecipe } from './recipe-compiler';
 import type { LoadedSource } from './recipe-source';
 import { compilableIngredients, SourceChecker } from './source-checker';
+import type { ServedWeight } from './served-weight';
 import type { Sr24Database } from './sr24-types';
 import { UnitWeights } from './unit-weights';
 
@@ -39,6 +40,7 @@ export class CookbookBuilder {
     private readonly painter: DishPainter,
     private readonly problems: ProblemList,
     private readonly fill: NutrientFill,
+    private readonly served: ServedWeight,
   ) {}
 
   build(): Cookbook {
@@ -52,7 +54,7 @@ export class CookbookBuilder {
       groceries.addListed(listedFile, listed);
       for (const [name, grocery] of Object.entries(listed)) setFirst(groceryFoods, grocery.food, `${listedFile}, "${name}"`);
     }
-    const compiler = new RecipeCompiler(this.rules, this.db, weights, groceries, this.painter, this.problems, this.fill);
+    const compiler = new RecipeCompiler(this.rules, this.db, weights, groceries, this.painter, this.problems, this.fill, this.served);
     const compiled: CompiledRecipe[] = [];
     for (const loaded of this.loadSources(compiler)) {
       loaded.source.ingredients.forEach((i, n) => setFirst(recipeFoods, i.food, `${loaded.file}, ingredient ${n + 1}`));

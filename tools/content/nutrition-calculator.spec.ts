@@ -27,7 +27,7 @@ const foods: WeighedFood[] = [
 
 describe('NutritionCalculator', () => {
   const calculator = new NutritionCalculator();
-  const per100g = calculator.per100g(foods);
+  const per100g = calculator.per100g(foods, 400);
 
   it('sums the foods by their edible grams into 100 g of the dish, ratios over the daily values', () => {
     const expected = {
@@ -37,6 +37,11 @@ describe('NutritionCalculator', () => {
     };
     expect(Object.keys(per100g)).toEqual(Object.keys(expected));
     for (const [field, value] of Object.entries(expected)) expect(per100g[field as keyof typeof per100g], field).toBeCloseTo(value, 10);
+  });
+
+  it('spreads the same nutrients over the weight as served', () => {
+    const served = calculator.per100g(foods, 800);
+    for (const field of Object.keys(per100g) as (keyof typeof per100g)[]) expect(served[field], field).toBeCloseTo(per100g[field] / 2, 10);
   });
 
   it('scales every field, ratios included, by the serving size for one serving', () => {

@@ -18,19 +18,18 @@ type Amounts = Pick<
 > & { vitA: number; vitC: number; calcium: number; iron: number };
 
 /**
- * The two nutrition records of a recipe: per 100 g of the dish, summed over its ingredients'
- * edible grams, and per serving, that record scaled by the serving size. A nutrient the database
- * has no value for adds nothing (a missing trans fat is 0, not unknown).
+ * The two nutrition records of a recipe: per 100 g of the dish, its ingredients' nutrients summed
+ * by their edible grams and spread over the dish's weight as served, and per serving, that record
+ * scaled by the served serving. Cooking changes the weight, not the nutrients, so a serving holds
+ * its share of what went in. A nutrient the database has no value for adds nothing (a missing
+ * trans fat is 0, not unknown).
  */
 export class NutritionCalculator {
-  per100g(foods: readonly WeighedFood[]): NutritionFacts {
+  /** `servedGrams`: the whole dish as it comes to the table, its grains boiled and its dough baked. */
+  per100g(foods: readonly WeighedFood[], servedGrams: number): NutritionFacts {
     const total = emptyAmounts();
-    let grams = 0;
-    for (const food of foods) {
-      addFood(total, food);
-      grams += food.grams;
-    }
-    return withRatios(scale(total, 100 / grams));
+    for (const food of foods) addFood(total, food);
+    return withRatios(scale(total, 100 / servedGrams));
   }
 
   /** Every field, ratios included, is the per-100-g field times the serving size over 100. */

@@ -6,6 +6,7 @@ import { DishPainter } from './picture/dish-painter';
 import { ProblemList } from './problem-list';
 import { RecipeCompiler, amountValue } from './recipe-compiler';
 import type { IngredientSource, RecipeSource } from './recipe-source';
+import { ServedWeight } from './served-weight';
 import type { Sr24Database, Sr24Food, Sr24Nutrients } from './sr24-types';
 import { UnitWeights } from './unit-weights';
 
@@ -13,33 +14,42 @@ const nutrients = (energy: number, fat: number): Sr24Nutrients => ({
   energy, protein: 1, fat, satFat: fat / 2, transFat: undefined, cholesterol: 0, sodium: 10, carbohydrate: 10,
   fibre: 1, sugars: 2, vitaminA: 0, vitaminC: 0, calcium: 10, iron: 0.1,
 });
-const food = (ndb: string, groupId: number, refuse: number): [string, Sr24Food] => [ndb, { ndb, groupId, description: `food ${ndb}`, refuse, fatFactor: undefined }];
+const food = (ndb: string, groupId: number, refuse: number, description = `food ${ndb}`): [string, Sr24Food] => [ndb, { ndb, groupId, description, refuse, fatFactor: undefined }];
 
-// An apple with 10 % refuse and a cup of 200 g, a stock with no refuse, and the calculator.
+// An apple with 10 % refuse and a cup of 200 g, a stock with no refuse, the calculator, dry rice
+// with its cooked form, water, and two breads.
 const db: Sr24Database = {
-  foods: new Map([food('09003', 900, 10), food('06194', 600, 0), food('23999', 1300, 0)]),
+  foods: new Map([
+    food('09003', 900, 10), food('06194', 600, 0), food('23999', 1300, 0),
+    food('20044', 2000, 0, 'Rice, white, long-grain, regular, raw, enriched'), food('20045', 2000, 0, 'Rice, white, long-grain, regular, cooked'),
+    food('14411', 1400, 0, 'Water, tap, drinking'), food('18029', 1800, 0, 'Bread, french or vienna'), food('18041', 1800, 0, 'Bread, pita, white'),
+  ]),
   portions: new Map([['09003', [{ amount: 1, measure: 'cup', grams: 200 }, { amount: 1, measure: 'medium', grams: 182 }]]]),
-  nutrients: new Map([['09003', nutrients(60, 0.2)], ['06194', nutrients(5, 0.2)]]),
+  nutrients: new Map([
+    ['09003', nutrients(60, 0.2)], ['06194', nutrients(5, 0.2)], ['20044', nutrients(365, 0.7)], ['20045', nutrients(130, 0.3)],
+    ['14411', nutrients(0, 0)], ['18029', nutrients(270, 3)], ['18041', nutrients(275, 1.2)],
+  ]),
 };
 
 const apples: IngredientSource = { line: '2 cups apples & pears', food: '09003', amount: 2, unit: 'cup', grocery: 'apples' };
 const stock: IngredientSource = { line: 'stock', food: '06194', amount: 300, unit: 'g', grocery: 'chicken broth', listed: false };
 
-function source(ingredients: IngredientSource[]): RecipeSource {
+function source(ingredients: IngredientSource[], changes: Partial<RecipeSource> = {}): RecipeSource {
   return {
     name: 'Apple Soup', rating: 3, cookTime: '60+', type: ['24', 7], serves: 4, meals: ['lunch', 'dinner'],
-    tags: ['fruit', 'soup'], ingredients, instructions: ['Cook & stir.'],
+    tags: ['fruit', 'soup'], ingredients, instructions: ['Cook & stir.'], ...changes,
   };
 }
 
-function compile(ingredients: IngredientSource[], lang: Language = 'en') {
+function compile(ingredients: IngredientSource[], lang: Language = 'en', changes: Partial<RecipeSource> = {}) {
   const problems = new ProblemList();
   const rules = COOKBOOK_RULES[lang];
   const weights = new UnitWeights(db.portions);
   const groceries = new GroceryTablesBuilder(rules.languageDigit, db.foods, weights, problems);
   const fill = new NutrientFill(db.foods, db.nutrients, {}, problems, 'donors.json');
-  const compiler = new RecipeCompiler(rules, db, weights, groceries, new DishPainter(), problems, fill);
-  const compiled = compiler.compile({ lang, file: `${lang}/apple-soup.json`, slug: 'apple-soup', source: source(ingredients) });
+  const served = new ServedWeight(db, { '20044': '20045' });
+  const compiler = new RecipeCompiler(rules, db, weights, groceries, new DishPainter(), problems, fill, served);
+  const compiled = compiler.compile({ lang, file: `${lang}/apple-soup.json`, slug: 'apple-soup', source: source(ingredients, changes) });
   return { compiled, problems: problems.all(), groceries };
 }
 
@@ -105,7 +115,7 @@ describe('RecipeCompiler', () => {
   });
 
   it.each([
-    { case: 'a serving too light', ingredients: [{ ...apples, amount: 0.1 }, { ...stock, amount: 100 }], says: 'a serving weighs 30.0 g; keep it from 40 to 600 g' },
+    { case: 'a serving too light', ingredients: [{ ...apples, amount: 0.1 }, { ...stock, amount: 100 }], says: 'a serving weighs 30.0 g as served; keep it from 40 to 600 g' },
     { case: 'a serving of more than a meal', ingredients: [{ ...apples, amount: 60 }, stock], says: 'a serving has 1804 kcal; keep it at 900 or below' },
     { case: 'too few calories', ingredients: [{ ...apples, amount: 0.5 }, { ...stock, amount: 700 }], says: 'the dish has 11.9 kcal per 100 g; it must lie from 25 to 449' },
   ])('reports $case', ({ ingredients, says }) => {

@@ -5,11 +5,13 @@ import { DescriptionWriter } from './description-writer';
 import type { GroceryTablesBuilder } from './grocery-tables-builder';
 import type { NutrientFill } from './nutrient-fill';
 import { NutritionCalculator, type WeighedFood } from './nutrition-calculator';
+import { PaddingChecker, type CheckedIngredient } from './padding-checker';
 import { DishKindChooser } from './picture/dish-kind';
 import type { DishPainter, PlateFood } from './picture/dish-painter';
 import type { ProblemList } from './problem-list';
 import { RecipeIdMaker } from './recipe-id-maker';
 import type { IngredientSource, LoadedSource } from './recipe-source';
+import type { ServedWeight } from './served-weight';
 import type { Sr24Database } from './sr24-types';
 import type { UnitWeights } from './unit-weights';
 
@@ -32,6 +34,7 @@ interface CompiledIngredient {
   weighed: WeighedFood;
   plate: PlateFood;
   unitUse: UnitUse;
+  checked: CheckedIngredient;
 }
 
 const MAX_MAIN_INGREDIENTS = 55;
@@ -43,7 +46,9 @@ const MAX_KCAL_PER_SERVING = 900;
  * edible grams, both nutrition records, the derived fields through the core's own rules, a stable
  * id and the picture. A portion row of the database already weighs the edible part ("1 large"
  * egg is 50 g without its shell); a weight typed in g or oz is as bought, so the food's refuse
- * comes off, unless the line buys it trimmed (boneless, peeled, pitted).
+ * comes off, unless the line buys it trimmed (boneless, peeled, pitted). The ingredients keep
+ * the grams that go in (the shopping list buys them); the nutrition per 100 g and the serving's
+ * weight are those of the dish as served.
  */
 export class RecipeCompiler {
   private readonly recipeTools = new RecipeTools();
@@ -51,6 +56,7 @@ export class RecipeCompiler {
   private readonly kinds = new DishKindChooser();
   private readonly nutrition = new NutritionCalculator();
   private readonly ids: RecipeIdMaker;
+  private readonly padding: PaddingChecker;
 
   constructor(
     private readonly rules: CookbookRules,
@@ -60,8 +66,10 @@ export class RecipeCompiler {
     private readonly painter: DishPainter,
     private readonly problems: ProblemList,
     private readonly fill: NutrientFill,
+    private readonly served: ServedWeight,
   ) {
     this.ids = new RecipeIdMaker(rules.idSuffixDigits);
+    this.padding = new PaddingChecker(served, problems);
   }
 
   compile(loaded: LoadedSource): CompiledRecipe | undefined {
@@ -70,9 +78,15 @@ export class RecipeCompiler {
     if (parts.some((part) => part === undefined)) return undefined;
     const compiled = parts as CompiledIngredient[];
     const ingredients = compiled.map((part) => part.ingredient);
-    const per100g = this.nutrition.per100g(compiled.map((part) => part.weighed));
-    const recipe = this.record(loaded, ingredients, per100g, compiled.map((part) => part.plate));
-    if (!this.meetsContentRules(file, recipe)) return undefined;
+    const foods = compiled.map((part) => ({ ndb: part.checked.source.food, grams: part.weighed.grams }));
+    const servedGrams = this.served.gramsOf({ kind: this.kinds.kindOf(source), instructions: source.instructions }, foods);
+    const per100g = this.nutrition.per100g(compiled.map((part) => part.weighed), servedGrams);
+    const servedServing = servedGrams / source.serves;
+    const recipe = this.record(loaded, ingredients, per100g, servedServing, compiled.map((part) => part.plate));
+    const before = this.problems.count;
+    this.padding.check(file, source, compiled.map((part) => part.checked));
+    this.meetsContentRules(file, recipe, servedServing);
+    if (this.problems.count !== before) return undefined;
     return { loaded, recipe, unitUses: compiled.map((part) => part.unitUse) };
   }
 
@@ -85,11 +99,9 @@ export class RecipeCompiler {
   }
 
   /** The record's fields in the order every record of the content carries them. */
-  private record(loaded: LoadedSource, ingredients: Ingredient[], per100g: NutritionFacts, plate: PlateFood[]): Recipe {
+  private record(loaded: LoadedSource, ingredients: Ingredient[], per100g: NutritionFacts, servedServing: number, plate: PlateFood[]): Recipe {
     const { source, slug, lang } = loaded;
     const flags = Object.fromEntries(MEAL_FLAGS.map((meal) => [meal, source.meals.includes(meal)]));
-    const draft = { serves: source.serves, ingredients } as Recipe;
-    const servingSize = this.recipeTools.getServingSize(draft);
     return {
       id: this.ids.idOf(lang, slug),
       name: source.name,
@@ -102,7 +114,7 @@ export class RecipeCompiler {
       ...(flags as Pick<Recipe, (typeof MEAL_FLAGS)[number]>),
       tags: source.tags,
       mainIng: this.recipeTools.getMainIngredientsAsString(ingredients) ?? null,
-      nutritionFacts: [this.nutrition.perServing(per100g, servingSize), per100g],
+      nutritionFacts: [this.nutrition.perServing(per100g, servedServing), per100g],
       calories: per100g.cal,
       ingredients,
     };
@@ -143,16 +155,16 @@ export class RecipeCompiler {
       weighed: { nutrients, fatFactor: food.fatFactor, grams: amountGr },
       plate: { name: source.grocery, groupId: food.groupId, grams: amountGr },
       unitUse: { ndb: source.food, unit: UNIT_TWINS[source.unit] ?? source.unit, gramsOfOne: weight.grams, where },
+      checked: { source, food, kcal: ((nutrients.energy ?? 0) * amountGr) / 100, where },
     };
   }
 
-  private meetsContentRules(file: string, recipe: Recipe): boolean {
-    const before = this.problems.count;
-    const servingSize = this.recipeTools.getServingSize(recipe);
+  /** `servingSize`: one serving as it comes to the table. */
+  private meetsContentRules(file: string, recipe: Recipe, servingSize: number): void {
     const kcal = recipe.calories ?? 0;
     const { servingSize: sizeRange, kcalPer100g } = this.rules;
     if (servingSize < sizeRange.min || servingSize > sizeRange.max) {
-      this.problems.add(file, `a serving weighs ${servingSize.toFixed(1)} g; keep it from ${sizeRange.min} to ${sizeRange.max} g by changing "serves" or the amounts`);
+      this.problems.add(file, `a serving weighs ${servingSize.toFixed(1)} g as served; keep it from ${sizeRange.min} to ${sizeRange.max} g by changing "serves" or the amounts`);
     }
     if (kcal < kcalPer100g.min || kcal > kcalPer100g.max) {
       this.problems.add(file, `the dish has ${kcal.toFixed(1)} kcal per 100 g; it must lie from ${kcalPer100g.min} to ${kcalPer100g.max}: check the foods and amounts`);
@@ -164,7 +176,6 @@ export class RecipeCompiler {
     if (!recipe.mainIng || recipe.mainIng.length > MAX_MAIN_INGREDIENTS) {
       this.problems.add(file, 'has no main ingredients to list (every grocery name is a stop word such as "water" or "salt", or the heaviest is longer than 55 characters)');
     }
-    return this.problems.count === before;
   }
 }
 

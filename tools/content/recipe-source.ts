@@ -10,6 +10,8 @@ export interface IngredientSource {
   /** A weight in "g" or "oz" of a food bought trimmed (boneless, peeled, pitted): no refuse comes off. */
   trimmed?: boolean;
   grocery: string;
+  /** Eaten beside the dish, not cooked into it: the bread with a soup, the rice under a stew. */
+  side?: boolean;
   listed?: boolean;
   name?: string;
 }

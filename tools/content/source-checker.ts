@@ -124,6 +124,8 @@ export class SourceChecker {
     }
     ingredients.forEach((ingredient, i) => this.checkIngredient(`${file}, ingredient ${i + 1}`, ingredient));
     this.checkUnlistedOrder(file, ingredients);
+    this.checkSideLines(file, ingredients);
+    this.checkFoodsOnce(file, ingredients);
     this.checkAmpersands(file, 'the ingredient lines', ingredients.map((i) => (isRecord(i) ? i.line : '')));
   }
 
@@ -163,6 +165,9 @@ export class SourceChecker {
     if (ingredient.portion !== undefined && (typeof ingredient.portion !== 'string' || ingredient.portion === '')) {
       this.problems.add(place, '"portion" must be the measure text of a portion row, such as "cup, chopped"');
     }
+    if (ingredient.side !== undefined && ingredient.side !== true) {
+      this.problems.add(place, '"side" is true or absent: true only on a line eaten beside the dish, not cooked into it');
+    }
     if (ingredient.listed !== undefined && typeof ingredient.listed !== 'boolean') {
       this.problems.add(place, '"listed" must be true or false');
     }
@@ -183,6 +188,25 @@ export class SourceChecker {
     if (this.rules.lang === 'en' && listed.slice(0, lastListed).includes(false)) {
       this.problems.add(file, 'an ingredient with "listed": false stands before a listed one; move it to the end');
     }
+  }
+
+  /** One bread or one rice beside the dish; a second side is padding. */
+  private checkSideLines(file: string, ingredients: unknown[]): void {
+    const sides = ingredients.flatMap((i, n) => (isRecord(i) && i.side === true ? [n + 1] : []));
+    if (sides.length > 1) {
+      this.problems.add(file, `ingredients ${sides.join(', ')} are all served beside the dish; keep one side line at most, the one the dish is traditionally eaten with`);
+    }
+  }
+
+  /** A food listed twice counts twice: "bread" in the soup and "bread, to serve" are one bread. */
+  private checkFoodsOnce(file: string, ingredients: unknown[]): void {
+    const first = new Map<string, number>();
+    ingredients.forEach((i, n) => {
+      if (!isRecord(i) || typeof i.food !== 'string') return;
+      const earlier = first.get(i.food);
+      if (earlier === undefined) first.set(i.food, n + 1);
+      else this.problems.add(`${file}, ingredient ${n + 1} (${JSON.stringify(i.line)})`, `lists food ${i.food} again, after ingredient ${earlier}; list each food once, with its whole amount`);
+    });
   }
 
   private checkInstructions(file: string, instructions: unknown): void {
