@@ -136,3 +136,67 @@ describe('amountValue', () => {
     expect(amountValue(amount)).toBe(value);
   });
 });
+
+describe('RecipeCompiler, the dish as served', () => {
+  const rice: IngredientSource = { line: '400 g long-grain rice', food: '20044', amount: 400, unit: 'g', grocery: 'rice' };
+  const water: IngredientSource = { line: 'water', food: '14411', amount: 100, unit: 'g', grocery: 'water', listed: false };
+  const apple: IngredientSource = { ...apples, line: '1 medium apple', amount: 1, unit: 'medium' };
+  const kcalOf = (ingredients: IngredientSource[]): number => {
+    const recipe = compile(ingredients).compiled!.recipe;
+    return recipe.ingredients.reduce((total, i) => total + (db.nutrients.get(String(i.foodId! % 100000).padStart(5, '0'))!.energy! * i.amountGr!) / 100, 0);
+  };
+
+  it('spreads boiled rice over the water it takes up: about half the energy per 100 g of its raw weight', () => {
+    const ingredients = [rice, apple, water];
+    const { compiled, problems } = compile(ingredients);
+    expect(problems).toEqual([]);
+    const recipe = compiled!.recipe;
+    const rawGrams = recipe.ingredients.reduce((total, i) => total + i.amountGr!, 0);
+    const total = kcalOf(ingredients);
+    expect(recipe.calories! / ((total / rawGrams) * 100)).toBeGreaterThan(0.45);
+    expect(recipe.calories! / ((total / rawGrams) * 100)).toBeLessThan(0.55);
+    expect(recipe.nutritionFacts![0].cal).toBeCloseTo(total / 4, 9);
+    expect(recipe.ingredients.map((i) => i.amountGr)).toEqual([400, 182, 100]);
+  });
+
+  it('leaves a dish of raw foods at its raw weight', () => {
+    const ingredients = [apples, apple, stock];
+    const recipe = compile(ingredients).compiled!.recipe;
+    expect(recipe.calories).toBeCloseTo((kcalOf(ingredients) / (400 + 182 + 300)) * 100, 9);
+    expect(recipe.nutritionFacts![0].cal).toBeCloseTo(kcalOf(ingredients) / 4, 9);
+  });
+});
+
+describe('RecipeCompiler, padding', () => {
+  const rice: IngredientSource = { line: '1 cup rice / 185 g', food: '20044', amount: 185, unit: 'g', grocery: 'rice' };
+  const cookedRice: IngredientSource = { line: '2 cups cooked rice, to serve', food: '20045', amount: 300, unit: 'g', grocery: 'cooked rice', side: true };
+  const bread: IngredientSource = { line: '4 slices bread, to serve', food: '18029', amount: 100, unit: 'g', grocery: 'bread', side: true };
+  const pita: IngredientSource = { line: '2 pita breads, torn', food: '18041', amount: 120, unit: 'g', grocery: 'pita' };
+  const water: IngredientSource = { line: 'water', food: '14411', amount: 400, unit: 'g', grocery: 'water', listed: false };
+  const soup = [apples, { ...stock, amount: 900, listed: true }];
+
+  it('accepts a soup with a slice of bread beside it', () => {
+    expect(compile([...soup, { ...bread, amount: 30 }]).problems).toEqual([]);
+  });
+
+  it.each([
+    { case: 'a side with more than a quarter of the energy', ingredients: [...soup, bread], says: /^ingredient 3 \("4 slices bread, to serve"\): is served beside the dish with \d+ kcal of a serving's \d+; keep it to a quarter/ },
+    { case: 'dry rice and cooked rice in one recipe', ingredients: [apples, rice, { ...cookedRice, amount: 20, side: undefined }, water], says: /^ingredient 3 \("2 cups cooked rice, to serve"\): is food 20045 \(Rice, white, long-grain, regular, cooked\), the cooked form of food 20044 in en\/apple-soup\.json, ingredient 2 / },
+    { case: 'bread beside a dish that holds bread', ingredients: [...soup, pita, { ...bread, amount: 20 }], says: /^ingredient 4 \("4 slices bread, to serve"\): is served beside the dish, which already holds bread \(en\/apple-soup\.json, ingredient 3 \("2 pita breads, torn"\)\); leave the side line out$/ },
+  ])('reports $case', ({ ingredients, says }) => {
+    const result = compile(ingredients);
+    expect(result.compiled).toBeUndefined();
+    expect(result.problems.map((p) => p.replace('en/apple-soup.json, ', ''))).toEqual([expect.stringMatching(says)]);
+  });
+
+  it.each([
+    { meals: ['snack'], refused: true },
+    { meals: ['breakfast', 'secondBreakfast'], refused: true },
+    { meals: ['lunch', 'dinner'], refused: false },
+  ])('keeps a serving above 450 kcal out of the small meals: $meals refused $refused', ({ meals, refused }) => {
+    const result = compile([apples, { ...bread, line: 'bread dumplings', amount: 600, side: undefined }, stock], 'en', { meals });
+    const says = `en/apple-soup.json: a serving has ${((240 + 1620 + 15) / 4).toFixed(1)} kcal, more than a snack or second breakfast holds`;
+    expect(result.problems.some((p) => p.startsWith(says))).toBe(refused);
+    expect(result.problems.filter((p) => !p.startsWith(says))).toEqual([]);
+  });
+});

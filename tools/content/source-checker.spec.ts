@@ -34,8 +34,9 @@ function changed(change: (s: RecipeSource) => void): RecipeSource {
 }
 
 describe('SourceChecker', () => {
-  it('accepts a sound source', () => {
+  it('accepts a sound source, and one with a side line', () => {
     expect(problemsOf(sound())).toEqual([]);
+    expect(problemsOf(changed((s) => (s.ingredients[1].side = true)))).toEqual([]);
   });
 
   it.each([
@@ -69,6 +70,10 @@ describe('SourceChecker', () => {
     { case: 'an unlisted ingredient first', change: (s: RecipeSource) => s.ingredients.reverse(), says: 'the first ingredient has "listed": false' },
     { case: 'an unlisted ingredient before a listed one', change: (s: RecipeSource) => s.ingredients.splice(1, 0, s.ingredients.pop()!), says: 'move it to the end' },
     { case: 'no instructions', change: (s: RecipeSource) => (s.instructions = []), says: 'paragraphs of the method' },
+    { case: 'a side mark that is not true', change: (s: RecipeSource) => ((s.ingredients[1] as { side: unknown }).side = 'yes'), says: 'ingredient 2 ("1 cup whole milk / 240 ml"): "side" is true or absent' },
+    { case: 'a side marked false', change: (s: RecipeSource) => (s.ingredients[1].side = false), says: '"side" is true or absent' },
+    { case: 'two side lines', change: (s: RecipeSource) => ((s.ingredients[0].side = true), (s.ingredients[1].side = true)), says: 'ingredients 1, 2 are all served beside the dish; keep one side line at most' },
+    { case: 'a food listed twice', change: (s: RecipeSource) => s.ingredients.splice(2, 0, { ...s.ingredients[0], line: '2 large eggs, to serve' }), says: 'ingredient 3 ("2 large eggs, to serve"): lists food 01123 again, after ingredient 1' },
   ])('reports $case', ({ change, says }) => {
     const problems = problemsOf(changed(change));
     expect(problems.join('\n')).toContain(says);
