@@ -48,7 +48,7 @@ describe('ServedWeight', () => {
     { dish: 'a pie filled with boiled rice', cooking: oven('pie'), list: foods(['20081', 300], ['20044', 100]), grams: 400 * BAKED_DOUGH_YIELD },
     { dish: 'a roast with its vegetables', cooking: oven('main'), list: foods(['17013', 1000], ['11124', 400]), grams: 1000 * ROAST_YIELD + 400 },
     { dish: 'a stew of raw meat on the stove', cooking: stove('main'), list: foods(['17013', 1000], ['11124', 400]), grams: 1400 },
-    { dish: 'a soup finished under the grill', cooking: { kind: 'soup', instructions: ['Brown the cheese in the oven.'] }, list: foods(['06194', 900], ['11124', 100]), grams: 1000 },
+    { dish: 'a soup finished under the grill', cooking: { kind: 'soup' as const, instructions: ['Brown the cheese in the oven.'] }, list: foods(['06194', 900], ['11124', 100]), grams: 1000 },
   ])('weighs $dish as served', ({ cooking, list, grams }) => {
     expect(served.gramsOf(cooking, list)).toBeCloseTo(grams, 9);
   });
