@@ -7,8 +7,11 @@ import type { NutritionFacts, Recipe } from '../../src/core/records';
 import { ContentBuild, type ContentBuildResult } from './content-build';
 import { ContentPaths } from './content-paths';
 import { LABEL_NUTRIENTS, type NutrientDonor } from './nutrient-fill';
+import { MAX_SIDE_SHARE } from './padding-checker';
+import { DishKindChooser } from './picture/dish-kind';
 import { amountValue } from './recipe-compiler';
-import type { RecipeSource } from './recipe-source';
+import type { IngredientSource, RecipeSource } from './recipe-source';
+import { ServedWeight } from './served-weight';
 import { Sr24Reader } from './sr24-reader';
 import type { Sr24Database, Sr24Nutrients } from './sr24-types';
 import { UnitWeights } from './unit-weights';
@@ -21,6 +24,9 @@ const donors = JSON.parse(committed('tools/content/foods/nutrient-donors.json'))
 const sources = new Map(LANGUAGES.map((lang) => [lang, sourcesOf(lang)]));
 /** Units of a weight put on the scale as bought; every other unit is a portion row of edible grams. */
 const SCALE_GRAMS: Record<string, number> = { g: 1, 'г': 1, oz: 28.349492544 };
+const cookedForms = JSON.parse(committed('tools/content/foods/cooked-forms.json')) as Record<string, string>;
+/** The words a line uses for a food eaten beside the dish rather than cooked into it. */
+const SERVED_BESIDE = /\bto serve\b|\bfor serving\b|для подачи|для гарнира|на гарнир/i;
 
 describe.skipIf(!paths.hasSr24())(`with the nutrient database (skipped when ${paths.sr24Dir()} is absent)`, () => {
   let build: ContentBuildResult;
@@ -42,8 +48,8 @@ describe.skipIf(!paths.hasSr24())(`with the nutrient database (skipped when ${pa
   describe.each(recipes.map(({ lang, recipe }) => ({ lang, name: recipe.name, recipe })))('$lang "$name"', ({ lang, recipe }) => {
     const source = sources.get(lang)!.get(recipe.name)!;
 
-    it('has the nutrition per 100 g that its foods add up to', () => {
-      const expected = sumOfFoods(db, recipe);
+    it('has the nutrition per 100 g that its foods add up to, over the dish as served', () => {
+      const expected = sumOfFoods(db, recipe, servedGramsOf(db, source, recipe));
       const per100g = recipe.nutritionFacts![1];
       for (const [field, value] of Object.entries(expected) as [keyof NutritionFacts, number][]) {
         expect(Math.abs(per100g[field] - value), field).toBeLessThanOrEqual(1e-9 * Math.max(1, value));
@@ -51,14 +57,7 @@ describe.skipIf(!paths.hasSr24())(`with the nutrient database (skipped when ${pa
     });
 
     it('weighs portion rows as edible, and a weight on the scale less its refuse unless bought trimmed', () => {
-      const weights = new UnitWeights(db.portions);
-      source.ingredients.forEach((line, i) => {
-        const food = db.foods.get(line.food)!;
-        const scale = SCALE_GRAMS[line.unit];
-        const one = scale ?? (weights.gramsOfOne(line.food, line.unit, line.portion) as { grams: number }).grams;
-        const edible = scale === undefined || line.trimmed === true ? 1 : 1 - food.refuse / 100;
-        expect(recipe.ingredients[i].amountGr, line.line).toBeCloseTo(amountValue(line.amount) * one * edible, 6);
-      });
+      source.ingredients.forEach((line, i) => expect(recipe.ingredients[i].amountGr, line.line).toBeCloseTo(edibleGrams(db, line), 6));
     });
 
     it('gives per serving the energy, protein, fat and fibre of its foods over its servings', () => {
@@ -74,6 +73,26 @@ describe.skipIf(!paths.hasSr24())(`with the nutrient database (skipped when ${pa
       for (const [field, value] of Object.entries(total) as [keyof NutritionFacts, number][]) {
         expect(recipe.nutritionFacts![0][field], field).toBeCloseTo(value / recipe.serves!, 6);
       }
+    });
+  });
+
+  // What the recipes are eaten with is marked "side", or said in the line ("to serve"): either
+  // way it must not carry the dish's energy, nor repeat a food the dish already holds.
+  describe.each(LANGUAGES.flatMap((lang) => [...sources.get(lang)!.values()].map((source) => ({ lang, name: source.name, source }))))('$lang source "$name"', ({ source }) => {
+    const sides = source.ingredients.filter(isServedBeside);
+
+    it('lists no food twice for the same use', () => {
+      const foods = source.ingredients.map((line) => line.food);
+      expect(foods.filter((food, i) => foods.indexOf(food) !== i), 'a food listed twice').toEqual([]);
+      const cooked = foods.map((food) => cookedForms[food]).filter((twin) => twin !== undefined && foods.includes(twin));
+      expect(cooked, 'a dry food listed with its cooked form').toEqual([]);
+      const ownBases = source.ingredients.filter((line) => !isServedBeside(line)).map((line) => foodBase(db, line.food));
+      expect(sides.filter((side) => ownBases.includes(foodBase(db, side.food))).map((side) => side.line), 'a side of a food the dish holds').toEqual([]);
+    });
+
+    it('keeps what is served beside it to a quarter of a serving’s energy', () => {
+      const kcal = (lines: readonly IngredientSource[]): number => lines.reduce((total, line) => total + (filled(db, line.food).energy! * edibleGrams(db, line)) / 100, 0);
+      expect(kcal(sides)).toBeLessThanOrEqual(kcal(source.ingredients) * MAX_SIDE_SHARE);
     });
   });
 });
@@ -97,15 +116,13 @@ function filled(db: Sr24Database, ndb: string): Sr24Nutrients {
   return values;
 }
 
-/** Nutrients per 100 g of the dish straight from the database: every food by its edible grams. */
-function sumOfFoods(db: Sr24Database, recipe: Recipe): Partial<NutritionFacts> {
+/** Nutrients per 100 g of the dish straight from the database: every food by its edible grams, over the dish as served. */
+function sumOfFoods(db: Sr24Database, recipe: Recipe, servedGrams: number): Partial<NutritionFacts> {
   const total = { cal: 0, calFat: 0, totalFat: 0, satFat: 0, transFat: 0, chol: 0, sodium: 0, totalCarb: 0, dietaryFiber: 0, sugars: 0, protein: 0, vitARatio: 0, vitCRatio: 0, calciumRatio: 0, ironRatio: 0 };
-  let grams = 0;
   for (const ingredient of recipe.ingredients) {
     const ndb = ndbOf(ingredient.foodId!);
     const n = filled(db, ndb);
     const share = ingredient.amountGr! / 100;
-    grams += ingredient.amountGr!;
     total.cal += (n.energy ?? 0) * share;
     total.calFat += (n.fat ?? 0) * (db.foods.get(ndb)!.fatFactor ?? 9) * share;
     total.totalFat += (n.fat ?? 0) * share;
@@ -122,5 +139,27 @@ function sumOfFoods(db: Sr24Database, recipe: Recipe): Partial<NutritionFacts> {
     total.calciumRatio += (((n.calcium ?? 0) * share) / 1000) * 100;
     total.ironRatio += (((n.iron ?? 0) * share) / 18) * 100;
   }
-  return Object.fromEntries(Object.entries(total).map(([field, value]) => [field, (value * 100) / grams]));
+  return Object.fromEntries(Object.entries(total).map(([field, value]) => [field, (value * 100) / servedGrams]));
+}
+
+function servedGramsOf(db: Sr24Database, source: RecipeSource, recipe: Recipe): number {
+  const foods = recipe.ingredients.map((ingredient) => ({ ndb: ndbOf(ingredient.foodId!), grams: ingredient.amountGr! }));
+  return new ServedWeight(db, cookedForms).gramsOf({ kind: new DishKindChooser().kindOf(source), instructions: source.instructions }, foods);
+}
+
+/** The edible grams of a source line, by the weighing rules of tools/content/README.md. */
+function edibleGrams(db: Sr24Database, line: IngredientSource): number {
+  const food = db.foods.get(line.food)!;
+  const scale = SCALE_GRAMS[line.unit];
+  const one = scale ?? (new UnitWeights(db.portions).gramsOfOne(line.food, line.unit, line.portion) as { grams: number }).grams;
+  const edible = scale === undefined || line.trimmed === true ? 1 : 1 - food.refuse / 100;
+  return amountValue(line.amount) * one * edible;
+}
+
+function isServedBeside(line: IngredientSource): boolean {
+  return line.side === true || SERVED_BESIDE.test(line.line);
+}
+
+function foodBase(db: Sr24Database, ndb: string): string {
+  return db.foods.get(ndb)!.description.split(',')[0];
 }
