@@ -53,8 +53,13 @@ describe('ServedWeight', () => {
     expect(served.gramsOf(cooking, list)).toBeCloseTo(grams, 9);
   });
 
-  it('knows the oven in a Russian method', () => {
-    expect(served.gramsOf({ kind: 'cake', instructions: ['Выпекайте в духовке 40 минут.'] }, foods(['20081', 100]))).toBeCloseTo(100 * BAKED_DOUGH_YIELD, 9);
+  it.each([
+    { method: 'Выпекайте в духовке 40 минут.', kind: 'cake' as const, list: foods(['20081', 100]), grams: 100 * BAKED_DOUGH_YIELD },
+    { method: 'Запекайте при 200 градусах около часа.', kind: 'main' as const, list: foods(['17013', 100]), grams: 100 * ROAST_YIELD },
+    { method: 'Roast for 1 hour, basting twice.', kind: 'main' as const, list: foods(['17013', 100]), grams: 100 * ROAST_YIELD },
+    { method: 'Обжарьте на сковороде.', kind: 'main' as const, list: foods(['17013', 100]), grams: 100 },
+  ])('reads the oven from the method "$method"', ({ method, kind, list, grams }) => {
+    expect(served.gramsOf({ kind, instructions: [method] }, list)).toBeCloseTo(grams, 9);
   });
 
   it.each([

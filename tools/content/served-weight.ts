@@ -27,7 +27,8 @@ export const BAKED_DOUGH_YIELD = 0.9;
 export const ROAST_YIELD = 0.75;
 
 const BAKED_KINDS: ReadonlySet<DishKind> = new Set(['loaf', 'buns', 'cake', 'pie', 'pizza']);
-const OVEN = /\boven\b|духов/i;
+/** The method's words for cooking in the oven: to bake, to roast, the oven itself. */
+const OVEN = /\b(oven|bake[sd]?|baking|roast(ed|ing)?)\b|духов|запек|запеч|выпек/i;
 const MEAT_AND_FISH_GROUPS: ReadonlySet<number> = new Set([500, 1000, 1300, 1500, 1700]);
 /** Breakfast cereals, legumes, and cereal grains and pasta: the groups whose dry forms are boiled. */
 const DRY_FOOD_GROUPS: ReadonlySet<number> = new Set([800, 1600, 2000]);
