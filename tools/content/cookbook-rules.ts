@@ -12,8 +12,8 @@ export interface CookbookRules {
   ingredients: { min: number; max: number };
   tags: { min: number; max: number; vocabulary?: readonly string[] };
   /**
-   * Grams per serving, the sum of edible grams over `serves`: from a spoonful of sauce to a bowl of
-   * soup with its bread or a full plate of a main with its rice.
+   * Grams of one serving as served (its grains boiled, its dough baked): from a spoonful of sauce
+   * to a bowl of soup or a full plate of a main with its rice.
    */
   servingSize: { min: number; max: number };
   kcalPer100g: { min: number; max: number };
