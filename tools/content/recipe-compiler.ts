@@ -85,7 +85,7 @@ export class RecipeCompiler {
     const recipe = this.record(loaded, ingredients, per100g, servedServing, compiled.map((part) => part.plate));
     const before = this.problems.count;
     this.padding.check(file, source, compiled.map((part) => part.checked));
-    this.meetsContentRules(file, recipe, servedServing);
+    this.checkContentRules(file, recipe, servedServing);
     if (this.problems.count !== before) return undefined;
     return { loaded, recipe, unitUses: compiled.map((part) => part.unitUse) };
   }
@@ -160,7 +160,7 @@ export class RecipeCompiler {
   }
 
   /** `servingSize`: one serving as it comes to the table. */
-  private meetsContentRules(file: string, recipe: Recipe, servingSize: number): void {
+  private checkContentRules(file: string, recipe: Recipe, servingSize: number): void {
     const kcal = recipe.calories ?? 0;
     const { servingSize: sizeRange, kcalPer100g } = this.rules;
     if (servingSize < sizeRange.min || servingSize > sizeRange.max) {
