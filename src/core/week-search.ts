@@ -1,0 +1,258 @@
+import type { DailyLimits } from './daily-limits';
+import type { DayBounds } from './day-bounds';
+import type { WeekProblem } from './menu-places';
+
+/** A week (`choice[p]` is the candidate of place p), a proof that none exists, or a search cut short. */
+export type SearchOutcome = { found: true; choice: number[] } | { found: false; proven: boolean };
+
+type RunEnd = 'found' | 'exhausted' | 'cut';
+
+// Figures are summed and taken back as places change; holding every test this far inside its bound
+// keeps a week found that way within the bound when its days are added up afresh.
+const EPSILON = 1e-9;
+const FIRST_CUTOFF = 200;
+const CUTOFF_GROWTH = 1.5;
+
+/**
+ * Depth-first search for a week: places that span several days first, then day by day, the place
+ * with the fewest suitable recipes first within a day. A place takes only recipes its days can still
+ * afford: each day keeps running sums, and what its open places add at the least and at the most
+ * (their own lowest and highest recipes) must still fit between the day's minimum and maximum. A
+ * recipe that leaves an open place with no unused suitable recipe is turned down at once.
+ *
+ * Choices are shuffled, and a run that backtracks too long is restarted with a fresh order and a
+ * longer cut-off: a few early choices that starve a later day are then undone cheaply. A run that
+ * ends below its cut-off has tried everything, so an empty result is a proof.
+ *
+ * `solve` yields every `YIELD_EVERY` trials, so that its caller can share out the event loop.
+ */
+export class WeekSearch {
+  static readonly YIELD_EVERY = 64;
+
+  private readonly nutrients: number[];
+  private readonly floors: number[];
+  private readonly ceilings: number[];
+  private readonly width = 5;
+  private readonly placesOf: number[][];
+  private readonly sums: Float64Array;
+  private readonly restLow: Float64Array;
+  private readonly restHigh: Float64Array;
+  private readonly used: Uint8Array;
+  private readonly open: Uint8Array;
+  private readonly available: Int32Array;
+  private readonly choice: Int32Array;
+  private readonly options: Int32Array[];
+  private readonly optionCount: Int32Array;
+  private readonly optionIndex: Int32Array;
+
+  constructor(
+    private readonly problem: WeekProblem,
+    private readonly bounds: DayBounds,
+    private readonly limits: DailyLimits,
+    private readonly random: () => number,
+  ) {
+    const places = problem.suitable.length;
+    this.nutrients = limits.limitedNutrients();
+    this.floors = limits.floors.map((f) => f + EPSILON);
+    this.ceilings = limits.ceilings.map((c) => c - EPSILON);
+    this.placesOf = problem.values.map(() => []);
+    problem.suitable.forEach((list, p) => list.forEach((c) => this.placesOf[c].push(p)));
+    this.sums = new Float64Array(7 * this.width);
+    this.restLow = new Float64Array(7 * this.width);
+    this.restHigh = new Float64Array(7 * this.width);
+    this.used = new Uint8Array(problem.values.length);
+    this.open = new Uint8Array(places);
+    this.available = new Int32Array(places);
+    this.choice = new Int32Array(places);
+    const widest = Math.max(0, ...problem.suitable.map((list) => list.length));
+    this.options = problem.suitable.map(() => new Int32Array(widest));
+    this.optionCount = new Int32Array(places);
+    this.optionIndex = new Int32Array(places);
+  }
+
+  /** Searches for at most `trialBudget` trials, restarts included. */
+  *solve(trialBudget = Infinity): Generator<void, SearchOutcome, void> {
+    if (this.bounds.shortfalls(this.limits).length > 0) {
+      return { found: false, proven: true };
+    }
+    let cutoff = FIRST_CUTOFF;
+    let spent = 0;
+    for (;;) {
+      const allowed = Math.min(cutoff, trialBudget - spent);
+      const end = yield* this.run(allowed);
+      if (end === 'found') {
+        return { found: true, choice: [...this.choice] };
+      }
+      if (end === 'exhausted') {
+        return { found: false, proven: true };
+      }
+      spent += allowed;
+      if (spent >= trialBudget) {
+        return { found: false, proven: false };
+      }
+      cutoff *= CUTOFF_GROWTH;
+    }
+  }
+
+  /** Steps a search on until it ends or time is up (nothing then). */
+  static *within<T>(search: Generator<void, T, void>, outOfTime: () => boolean): Generator<void, T | undefined, void> {
+    for (let step = search.next(); ; step = search.next()) {
+      if (step.done) {
+        return step.value;
+      }
+      if (outOfTime()) {
+        return undefined;
+      }
+      yield;
+    }
+  }
+
+  private *run(allowed: number): Generator<void, RunEnd, void> {
+    const order = this.placeOrder();
+    this.reset();
+    if (order.length === 0) {
+      return 'found';
+    }
+    let depth = 0;
+    let trials = 0;
+    this.enter(order[0], 0);
+    while (depth >= 0) {
+      const place = order[depth];
+      if (this.optionIndex[depth] > 0) {
+        this.unassign(place);
+      }
+      if (this.optionIndex[depth] === this.optionCount[depth]) {
+        this.leave(place);
+        depth--;
+        continue;
+      }
+      const candidate = this.options[depth][this.optionIndex[depth]++];
+      if (++trials > allowed) {
+        return 'cut';
+      }
+      if (trials % WeekSearch.YIELD_EVERY === 0) {
+        yield;
+      }
+      if (!this.assign(place, candidate)) {
+        continue;
+      }
+      if (++depth === order.length) {
+        return 'found';
+      }
+      this.enter(order[depth], depth);
+    }
+    return 'exhausted';
+  }
+
+  // Places of a repeat group tie days together, so they go first; the rest follow the week, and
+  // within a day the place with the fewest recipes to choose from. Ties fall at random.
+  private placeOrder(): number[] {
+    const keys = this.problem.days.map((days, p) => ({
+      p,
+      spread: -days.length,
+      day: Math.min(...days.map(([d]) => d)),
+      choices: this.problem.suitable[p].length,
+      tie: this.random(),
+    }));
+    keys.sort((a, b) => a.spread - b.spread || a.day - b.day || a.choices - b.choices || a.tie - b.tie);
+    return keys.map((k) => k.p);
+  }
+
+  private reset(): void {
+    for (let d = 0; d < 7; d++) {
+      for (const n of this.nutrients) {
+        const i = d * this.width + n;
+        this.sums[i] = this.problem.fixed[d][n];
+        this.restLow[i] = this.bounds.dayLow[d][n] - this.problem.fixed[d][n];
+        this.restHigh[i] = this.bounds.dayHigh[d][n] - this.problem.fixed[d][n];
+      }
+    }
+    this.used.fill(0);
+    this.open.fill(1);
+    this.problem.suitable.forEach((list, p) => (this.available[p] = list.length));
+  }
+
+  /** Place p is decided now: its own share leaves the days' open reach, and its choices are drawn up. */
+  private enter(p: number, depth: number): void {
+    this.open[p] = 0;
+    this.shiftRest(p, -1);
+    const options = this.options[depth];
+    let count = 0;
+    for (const c of this.problem.suitable[p]) {
+      if (!this.used[c] && this.fits(p, c)) {
+        options[count++] = c;
+      }
+    }
+    for (let i = count - 1; i > 0; i--) {
+      const j = Math.floor(this.random() * (i + 1));
+      const swap = options[i];
+      options[i] = options[j];
+      options[j] = swap;
+    }
+    this.optionCount[depth] = count;
+    this.optionIndex[depth] = 0;
+  }
+
+  private leave(p: number): void {
+    this.shiftRest(p, 1);
+    this.open[p] = 1;
+  }
+
+  private shiftRest(p: number, sign: number): void {
+    for (const [d, slots] of this.problem.days[p]) {
+      for (const n of this.nutrients) {
+        this.restLow[d * this.width + n] += sign * slots * this.bounds.placeLow[p][n];
+        this.restHigh[d * this.width + n] += sign * slots * this.bounds.placeHigh[p][n];
+      }
+    }
+  }
+
+  private fits(p: number, c: number): boolean {
+    const values = this.problem.values[c];
+    for (const [d, slots] of this.problem.days[p]) {
+      const complete = this.problem.complete[d];
+      for (const n of this.nutrients) {
+        const i = d * this.width + n;
+        const sum = this.sums[i] + slots * values[n];
+        if (sum + this.restLow[i] > this.ceilings[n] || (complete && sum + this.restHigh[i] < this.floors[n])) {
+          return false;
+        }
+      }
+    }
+    return true;
+  }
+
+  /** Takes the candidate; false when an open place is left without any unused suitable recipe. */
+  private assign(p: number, c: number): boolean {
+    this.choice[p] = c;
+    this.used[c] = 1;
+    this.addFigures(p, c, 1);
+    let starved = false;
+    for (const q of this.placesOf[c]) {
+      if (this.open[q] && --this.available[q] === 0) {
+        starved = true;
+      }
+    }
+    return !starved;
+  }
+
+  private unassign(p: number): void {
+    const c = this.choice[p];
+    this.used[c] = 0;
+    this.addFigures(p, c, -1);
+    for (const q of this.placesOf[c]) {
+      if (this.open[q]) {
+        this.available[q]++;
+      }
+    }
+  }
+
+  private addFigures(p: number, c: number, sign: number): void {
+    const values = this.problem.values[c];
+    for (const [d, slots] of this.problem.days[p]) {
+      for (const n of this.nutrients) {
+        this.sums[d * this.width + n] += sign * slots * values[n];
+      }
+    }
+  }
+}
