@@ -3,6 +3,7 @@ import type { DailyBound, DailyLimits } from './daily-limits';
 import type { BoundShortfall, DayBounds } from './day-bounds';
 import type { WeekProblem } from './menu-places';
 import { WeekSearch } from './week-search';
+import { WeekSolver } from './week-solver';
 
 /** The trials one question ("is there a week with this bound moved?") may take. */
 const PROBE_TRIALS = 20_000;
@@ -72,7 +73,7 @@ export class BlockingLimitFinder {
   }
 
   private *probe(limits: DailyLimits, outOfTime: () => boolean): Generator<void, number[] | undefined, void> {
-    const search = new WeekSearch(this.problem, this.bounds, limits, this.random).solve(PROBE_TRIALS);
+    const search = WeekSolver.solve(this.problem, this.bounds, limits, this.random, PROBE_TRIALS);
     const outcome = yield* WeekSearch.within(search, outOfTime);
     return outcome?.found ? outcome.choice : undefined;
   }

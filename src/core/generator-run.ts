@@ -9,6 +9,7 @@ import type { RecipeTools } from './recipe-tools';
 import type { Scheduler } from './scheduler';
 import type { WeeklyMenu } from './weekly-menu';
 import { WeekSearch } from './week-search';
+import { WeekSolver } from './week-solver';
 
 export type { SingleSlot } from './menu-places';
 
@@ -90,7 +91,7 @@ export class GeneratorRun {
       return { found: false, blocking: { key: contradiction.key, bound: contradiction.value } };
     }
     const { problem } = this.places;
-    const search = new WeekSearch(problem, this.bounds, this.limits, this.random).solve();
+    const search = WeekSolver.solve(problem, this.bounds, this.limits, this.random);
     const outcome = yield* WeekSearch.within(search, this.pastShare(SEARCH_SHARE));
     if (outcome?.found) {
       return outcome;

@@ -14,11 +14,17 @@ export class PlaceMatching {
   }
 
   static coversEveryPlace(suitable: readonly (readonly number[])[], candidateCount: number): boolean {
+    return PlaceMatching.assign(suitable, candidateCount) !== undefined;
+  }
+
+  /** Per candidate, the place it fills (-1: none), in the order the lists offer them; nothing when a place is left out. */
+  static assign(suitable: readonly (readonly number[])[], candidateCount: number): number[] | undefined {
     if (suitable.length > candidateCount) {
-      return false;
+      return undefined;
     }
     const matching = new PlaceMatching(suitable, candidateCount);
-    return suitable.every((_, place) => matching.augment(place, new Uint8Array(candidateCount)));
+    const covered = suitable.every((_, place) => matching.augment(place, new Uint8Array(candidateCount)));
+    return covered ? matching.holder : undefined;
   }
 
   // Kuhn's augmenting path: a few dozen places against a hundred recipes needs nothing faster.

@@ -44,6 +44,11 @@ export class WeekSearch {
   private readonly options: Int32Array[];
   private readonly optionCount: Int32Array;
   private readonly optionIndex: Int32Array;
+  /** Places that draw on the same recipes with the same number of slots, and each one's class. */
+  private readonly classes: Array<{ sorted: Int32Array[]; slots: number; open: number }>;
+  private readonly classOf: Int32Array;
+  private readonly weekRoom = new Float64Array(5);
+  private readonly weekNeed = new Float64Array(5);
 
   constructor(
     private readonly problem: WeekProblem,
@@ -68,6 +73,8 @@ export class WeekSearch {
     this.options = problem.suitable.map(() => new Int32Array(widest));
     this.optionCount = new Int32Array(places);
     this.optionIndex = new Int32Array(places);
+    this.classOf = new Int32Array(places);
+    this.classes = this.groupPlaces();
   }
 
   /** Searches for at most `trialBudget` trials, restarts included. */
@@ -170,16 +177,39 @@ export class WeekSearch {
     this.used.fill(0);
     this.open.fill(1);
     this.problem.suitable.forEach((list, p) => (this.available[p] = list.length));
+    this.classes.forEach((group) => (group.open = 0));
+    this.classOf.forEach((group) => this.classes[group].open++);
+  }
+
+  private groupPlaces(): Array<{ sorted: Int32Array[]; slots: number; open: number }> {
+    const byKey = new Map<string, number>();
+    const classes: Array<{ sorted: Int32Array[]; slots: number; open: number }> = [];
+    this.problem.suitable.forEach((list, p) => {
+      const slots = this.problem.days[p].reduce((sum, [, count]) => sum + count, 0);
+      const key = `${slots}/${list.join(',')}`;
+      let group = byKey.get(key);
+      if (group === undefined) {
+        group = classes.length;
+        byKey.set(key, group);
+        const sorted = this.nutrients.map((n) => Int32Array.from([...list].sort((a, b) => this.problem.values[a][n] - this.problem.values[b][n])));
+        classes.push({ sorted, slots, open: 0 });
+      }
+      this.classOf[p] = group;
+    });
+    return classes;
   }
 
   /** Place p is decided now: its own share leaves the days' open reach, and its choices are drawn up. */
   private enter(p: number, depth: number): void {
     this.open[p] = 0;
     this.shiftRest(p, -1);
+    this.classes[this.classOf[p]].open--;
+    this.measureWeek();
     const options = this.options[depth];
+    const slots = this.classes[this.classOf[p]].slots;
     let count = 0;
     for (const c of this.problem.suitable[p]) {
-      if (!this.used[c] && this.fits(p, c)) {
+      if (!this.used[c] && this.fitsWeek(c, slots) && this.fits(p, c)) {
         options[count++] = c;
       }
     }
@@ -196,6 +226,54 @@ export class WeekSearch {
   private leave(p: number): void {
     this.shiftRest(p, 1);
     this.open[p] = 1;
+    this.classes[this.classOf[p]].open++;
+  }
+
+  /**
+   * What the open places must add to the week at the least and can add at the most, each class of
+   * places taking its own lowest (highest) unused recipes, every one once. The days' own tests let
+   * every day take the cookbook's lightest recipe; this one sees that there is only one of it.
+   */
+  private measureWeek(): void {
+    this.nutrients.forEach((n, i) => {
+      let low = 0;
+      let high = 0;
+      let sum = 0;
+      for (let d = 0; d < 7; d++) {
+        sum += this.sums[d * this.width + n];
+      }
+      for (const group of this.classes) {
+        low += group.slots * this.extremeUnused(group.sorted[i], n, group.open, 1);
+        high += group.slots * this.extremeUnused(group.sorted[i], n, group.open, -1);
+      }
+      const floors = this.problem.complete.reduce((total, complete) => total + (complete ? Math.max(0, this.floors[n]) : 0), 0);
+      this.weekRoom[n] = 7 * this.ceilings[n] - sum - low;
+      this.weekNeed[n] = floors - sum - high;
+    });
+  }
+
+  /** The sum of nutrient n of the `count` first (or last, `direction` -1) unused recipes of a sorted list. */
+  private extremeUnused(sorted: Int32Array, n: number, count: number, direction: 1 | -1): number {
+    let total = 0;
+    let taken = 0;
+    for (let k = 0; taken < count && k < sorted.length; k++) {
+      const c = sorted[direction === 1 ? k : sorted.length - 1 - k];
+      if (!this.used[c]) {
+        total += this.problem.values[c][n];
+        taken++;
+      }
+    }
+    return total;
+  }
+
+  private fitsWeek(c: number, slots: number): boolean {
+    const values = this.problem.values[c];
+    for (const n of this.nutrients) {
+      if (slots * values[n] > this.weekRoom[n] || slots * values[n] < this.weekNeed[n]) {
+        return false;
+      }
+    }
+    return true;
   }
 
   private shiftRest(p: number, sign: number): void {
