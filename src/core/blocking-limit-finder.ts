@@ -57,7 +57,7 @@ export class BlockingLimitFinder {
   private *tighten(bound: DailyBound, reached: number, beyond: number, outOfTime: () => boolean): Generator<void, number, void> {
     let best = reached;
     let out = beyond;
-    for (let i = 0; i < TIGHTENINGS && Math.abs(out - best) > Math.max(0.5, Math.abs(bound.value) * 0.005); i++) {
+    for (let i = 0; i < TIGHTENINGS && Math.abs(out - best) > Math.max(0.5, Math.abs(best) * 0.005); i++) {
       if (outOfTime()) {
         break;
       }
