@@ -26,6 +26,8 @@ import type { Scheduler } from '../src/core/scheduler';
 import { WeeklyMenu } from '../src/core/weekly-menu';
 
 const RUNS = 10;
+/** `npx tsx bench/generator.bench.ts S4` runs only the sets whose name holds "S4". */
+const ONLY = process.argv[2];
 const PHONE_SLOWDOWN = 4;
 const BASIC = [0, 2, 4];
 const ALL_SIX = [0, 1, 2, 3, 4, 5];
@@ -210,7 +212,7 @@ function reportWeek(lang: string, week: string, kinds: number[], sets: LimitRow[
   console.log(`${'limit set'.padEnd(30)} ${'judge'.padEnd(10)} found  median   worst  named`);
   const times: number[] = [];
   let missed = 0;
-  for (const [id, ranges] of sets) {
+  for (const [id, ranges] of sets.filter(([id]) => !ONLY || id.includes(ONLY))) {
     const verdict = verdicts.find((v) => v.lang === lang && v.week === week && v.id === id);
     const runs = Array.from({ length: RUNS }, (_, i) => runOnce(recipes, kinds, ranges, i + 1));
     const found = runs.filter((r) => r.found).length;
@@ -222,6 +224,7 @@ function reportWeek(lang: string, week: string, kinds: number[], sets: LimitRow[
       `${id.padEnd(30)} ${expected.padEnd(10)} ${`${found}/${RUNS}`.padStart(5)} ${quantile(ms, 0.5).toFixed(0).padStart(7)} ${Math.max(...ms).toFixed(0).padStart(7)}  ${describeNamed(runs, verdict)}`,
     );
   }
+  if (times.length === 0) return;
   console.log(`${lang} ${week}: median ${quantile(times, 0.5).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (phone); sets against the judge: ${missed}`);
 }
 

@@ -27,15 +27,14 @@ export class BlockingLimitFinder {
   *find(outOfTime: () => boolean): Generator<void, BlockingLimit | undefined, void> {
     const shortfalls = this.bounds.shortfalls(this.limits);
     if (shortfalls.length > 1) {
-      return record(leastMove(shortfalls));
+      return yield* this.leastOfSeveral(shortfalls, outOfTime);
     }
     const suspects = shortfalls.length === 1 ? shortfalls : this.bindingBounds();
     const admitting: BoundShortfall[] = [];
-    for (const { bound, reach } of suspects) {
-      const week = outOfTime() ? undefined : yield* this.probe(this.limits.without(bound), outOfTime);
-      if (week) {
-        const start = this.bounds.weekReach(bound, week);
-        admitting.push({ bound, reach: yield* this.tighten(bound, start, closer(bound, reach), outOfTime) });
+    for (const suspect of suspects) {
+      const reach = outOfTime() ? undefined : yield* this.bestReach(this.limits, suspect, outOfTime);
+      if (reach !== undefined) {
+        admitting.push({ bound: suspect.bound, reach });
       }
     }
     if (admitting.length > 0) {
@@ -43,6 +42,21 @@ export class BlockingLimitFinder {
     }
     const tightest = leastMove(suspects);
     return tightest && (shortfalls.length === 1 ? record(tightest) : { key: tightest.bound.key, bound: tightest.bound.value });
+  }
+
+  // Several bounds are out of reach on their own: the one that must move least is named, with the
+  // figure a week reaches once the others have moved out of the way too.
+  private *leastOfSeveral(shortfalls: BoundShortfall[], outOfTime: () => boolean): Generator<void, BlockingLimit | undefined, void> {
+    const named = leastMove(shortfalls)!;
+    const others = shortfalls.filter((s) => s !== named).reduce((limits, s) => limits.without(s.bound), this.limits);
+    const reach = outOfTime() ? undefined : yield* this.bestReach(others, named, outOfTime);
+    return record({ bound: named.bound, reach: reach ?? named.reach });
+  }
+
+  /** The best figure a week within `limits` keeps on the bound's side; nothing when no week drops the bound. */
+  private *bestReach(limits: DailyLimits, { bound, reach }: BoundShortfall, outOfTime: () => boolean): Generator<void, number | undefined, void> {
+    const week = yield* this.probe(limits.without(bound), outOfTime);
+    return week && (yield* this.tighten(limits, bound, this.bounds.weekReach(bound, week), closer(bound, reach), outOfTime));
   }
 
   // A bound that no filling of the places could break never blocks, and is not worth a question.
@@ -54,7 +68,13 @@ export class BlockingLimitFinder {
   }
 
   /** Halves the gap between a figure a week reaches and one it is not known to reach. */
-  private *tighten(bound: DailyBound, reached: number, beyond: number, outOfTime: () => boolean): Generator<void, number, void> {
+  private *tighten(
+    limits: DailyLimits,
+    bound: DailyBound,
+    reached: number,
+    beyond: number,
+    outOfTime: () => boolean,
+  ): Generator<void, number, void> {
     let best = reached;
     let out = beyond;
     for (let i = 0; i < TIGHTENINGS && Math.abs(out - best) > Math.max(0.5, Math.abs(best) * 0.005); i++) {
@@ -62,7 +82,7 @@ export class BlockingLimitFinder {
         break;
       }
       const middle = (best + out) / 2;
-      const week = yield* this.probe(this.limits.withBound(bound, middle), outOfTime);
+      const week = yield* this.probe(limits.withBound(bound, middle), outOfTime);
       if (week) {
         best = this.bounds.weekReach(bound, week);
       } else {

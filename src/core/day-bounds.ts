@@ -1,3 +1,4 @@
+import { AssignmentBound } from './assignment-bound';
 import type { DailyBound, DailyLimits } from './daily-limits';
 import { LIMITED_NUTRIENTS } from './daily-limits';
 import { WEEKDAYS, type WeekProblem } from './menu-places';
@@ -12,6 +13,8 @@ export interface BoundShortfall {
  * What the places of each day can add at the least and at the most, each place taking its lowest or
  * highest suitable recipe on its own. The figures ignore that a recipe is used only once, so they
  * bound every real week: a day whose highest reach falls short of a minimum proves that no week exists.
+ * Over the whole week the same question is asked with each recipe used once (an assignment of
+ * places to recipes): the days' average then bounds what every day can keep.
  */
 export class DayBounds {
   /** Per place and nutrient, the lowest and highest figure among its suitable recipes. */
@@ -20,6 +23,8 @@ export class DayBounds {
   /** Per weekday and nutrient, the least and most its held recipes and places can add up to. */
   readonly dayLow: number[][];
   readonly dayHigh: number[][];
+
+  private readonly placedTotals = new Map<string, number>();
 
   constructor(private readonly problem: WeekProblem) {
     this.placeLow = problem.suitable.map((list) => extremes(problem.values, list, Math.min, Infinity));
@@ -32,10 +37,28 @@ export class DayBounds {
   reachOf(bound: DailyBound): number {
     const n = bound.nutrient;
     if (bound.side === 'max') {
-      return Math.max(...WEEKDAYS.map((d) => this.dayLow[d][n]));
+      return Math.max(...WEEKDAYS.map((d) => this.dayLow[d][n]), this.weekAverage(bound));
     }
     const complete = WEEKDAYS.filter((d) => this.problem.complete[d]);
-    return complete.length === 0 ? Infinity : Math.min(...complete.map((d) => this.dayHigh[d][n]));
+    return complete.length === 0 ? Infinity : Math.min(...complete.map((d) => this.dayHigh[d][n]), this.weekAverage(bound));
+  }
+
+  // The held recipes and the least (or, for a minimum, the most) the places add with each recipe
+  // once, shared out over the days the bound applies to.
+  private weekAverage(bound: DailyBound): number {
+    const n = bound.nutrient;
+    const key = `${n}${bound.side}`;
+    let placed = this.placedTotals.get(key);
+    if (placed === undefined) {
+      const sign = bound.side === 'max' ? 1 : -1;
+      const slots = this.problem.days.map((days) => days.reduce((sum, [, count]) => sum + count, 0));
+      const least = AssignmentBound.leastTotal(this.problem.suitable, this.problem.values.length, (p, r) => sign * slots[p] * this.problem.values[r][n]);
+      placed = sign * least;
+      this.placedTotals.set(key, placed);
+    }
+    const held = this.problem.fixed.reduce((sum, day) => sum + day[n], 0);
+    const days = bound.side === 'max' ? WEEKDAYS.length : this.problem.complete.filter(Boolean).length;
+    return (held + placed) / days;
   }
 
   /** Whether some filling of the places breaks the bound; one that none breaks never blocks. */

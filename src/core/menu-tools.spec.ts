@@ -438,9 +438,9 @@ describe('generateRandomMenu', () => {
       blocking: { key: 'protein_param_min', bound: 30, reach: kthFigure(breakfasts, 'protein', 7, true) },
     },
     {
-      name: 'of two that must both move, the one that must move least',
-      parameters: [limit(PropertiesBean.CALORIES, 99_000, -1), limit(PropertiesBean.PROTEIN, -1, 9)],
-      blocking: { key: 'protein_param_max', bound: 9, reach: kthFigure(breakfasts, 'protein', 1, false) },
+      name: 'of two that must both move, the one that must move least, with what a week reaches once both have moved',
+      parameters: [limit(PropertiesBean.CALORIES, 99_000, -1), limit(PropertiesBean.PROTEIN, -1, 1)],
+      blocking: { key: 'energy_param_min', bound: 99_000, reach: kthFigure(breakfasts, 'cal', 7, true) },
     },
     {
       name: 'a minimum above its maximum, with nothing to reach',

@@ -80,33 +80,36 @@ export class WeekRepair {
     });
   }
 
+  // Looks at every place of the day and every recipe it may take, and makes the best move.
   private move(day: number): void {
     const places = this.placesOfDay[day];
-    const p = places[Math.floor(this.random() * places.length)];
-    let best: { c: number; delta: number } | undefined;
-    let ties = 0;
-    const list = this.problem.suitable[p];
     if (this.random() < NOISE) {
+      const p = places[Math.floor(this.random() * places.length)];
+      const list = this.problem.suitable[p];
       const c = list[Math.floor(this.random() * list.length)];
       if (this.canTake(p, c)) {
         this.apply(p, c);
       }
       return;
     }
-    for (const c of list) {
-      if (c === this.choice[p] || !this.canTake(p, c) || this.tabu[p * this.owner.length + c] > this.step) {
-        continue;
-      }
-      const delta = this.deltaOf(p, c);
-      if (!best || delta < best.delta - 1e-12) {
-        best = { c, delta };
-        ties = 1;
-      } else if (Math.abs(delta - best.delta) <= 1e-12 && this.random() * ++ties < 1) {
-        best = { c, delta };
+    let best: { p: number; c: number; delta: number } | undefined;
+    let ties = 0;
+    for (const p of places) {
+      for (const c of this.problem.suitable[p]) {
+        if (c === this.choice[p] || !this.canTake(p, c) || this.tabu[p * this.owner.length + c] > this.step) {
+          continue;
+        }
+        const delta = this.deltaOf(p, c);
+        if (!best || delta < best.delta - 1e-12) {
+          best = { p, c, delta };
+          ties = 1;
+        } else if (Math.abs(delta - best.delta) <= 1e-12 && this.random() * ++ties < 1) {
+          best = { p, c, delta };
+        }
       }
     }
     if (best) {
-      this.apply(p, best.c);
+      this.apply(best.p, best.c);
     }
   }
 
