@@ -7,9 +7,6 @@ export type SearchOutcome = { found: true; choice: number[] } | { found: false; 
 
 type RunEnd = 'found' | 'exhausted' | 'cut';
 
-// Figures are summed and taken back as places change; holding every test this far inside its bound
-// keeps a week found that way within the bound when its days are added up afresh.
-const EPSILON = 1e-9;
 const FIRST_CUTOFF = 200;
 const CUTOFF_GROWTH = 1.5;
 
@@ -58,8 +55,8 @@ export class WeekSearch {
   ) {
     const places = problem.suitable.length;
     this.nutrients = limits.limitedNutrients();
-    this.floors = limits.floors.map((f) => f + EPSILON);
-    this.ceilings = limits.ceilings.map((c) => c - EPSILON);
+    this.floors = [...limits.floors];
+    this.ceilings = [...limits.ceilings];
     this.placesOf = problem.values.map(() => []);
     problem.suitable.forEach((list, p) => list.forEach((c) => this.placesOf[c].push(p)));
     this.sums = new Float64Array(7 * this.width);
