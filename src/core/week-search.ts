@@ -1,4 +1,4 @@
-import type { DailyLimits } from './daily-limits';
+import { type DailyLimits, LIMITED_NUTRIENTS } from './daily-limits';
 import type { DayBounds } from './day-bounds';
 import type { WeekProblem } from './menu-places';
 
@@ -15,7 +15,8 @@ const CUTOFF_GROWTH = 1.5;
  * with the fewest suitable recipes first within a day. A place takes only recipes its days can still
  * afford: each day keeps running sums, and what its open places add at the least and at the most
  * (their own lowest and highest recipes) must still fit between the day's minimum and maximum. A
- * recipe that leaves an open place with no unused suitable recipe is turned down at once.
+ * recipe that leaves an open place with no unused suitable recipe is turned down at once, and so is
+ * one that leaves the week's open places unable to fit, each recipe used once (`measureWeek`).
  *
  * Choices are shuffled, and a run that backtracks too long is restarted with a fresh order and a
  * longer cut-off: a few early choices that starve a later day are then undone cheaply. A run that
@@ -29,7 +30,7 @@ export class WeekSearch {
   private readonly nutrients: number[];
   private readonly floors: number[];
   private readonly ceilings: number[];
-  private readonly width = 5;
+  private readonly width = LIMITED_NUTRIENTS.length;
   private readonly placesOf: number[][];
   private readonly sums: Float64Array;
   private readonly restLow: Float64Array;
