@@ -83,6 +83,10 @@ export class WeekRepair {
   // Looks at every place of the day and every recipe it may take, and makes the best move.
   private move(day: number): void {
     const places = this.placesOfDay[day];
+    // A day of held recipes only cannot be mended here; the search beside proves it.
+    if (places.length === 0) {
+      return;
+    }
     if (this.random() < NOISE) {
       const p = places[Math.floor(this.random() * places.length)];
       const list = this.problem.suitable[p];
