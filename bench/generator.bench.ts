@@ -1,63 +1,54 @@
-// How often the random menu generator finds a basic week (breakfast, lunch and dinner, one random
-// slot each) under typical limit sets, how many attempts it needs and how long one attempt takes.
-// Attempts run on a virtual clock, so the 10 s limit is 1000 attempts of 10 ms; the time per
-// attempt is real.
-import { existsSync, readFileSync } from 'node:fs';
+// Whether the menu generator finds a week whenever one exists, names a limit that really blocks
+// when none does, and how long an answer takes on a phone. Weeks: breakfast, lunch and dinner (40
+// limit sets) and all six meals (10 sets), one random slot a meal, both cookbooks, 10 seeded runs
+// a set.
+//
+// Phone times: the core bundled into a headless Chromium page whose CPU is throttled 4x (CDP
+// Emulation.setCPUThrottlingRate), on the page's own timers and clock, as the app runs it. Without
+// Chromium (or with GENERATOR_BENCH_NODE=1) the runs go in Node on a virtual scheduler, with the
+// run's clock at Node's time x 4, and the times are marked as such.
+//
+// generator-verdicts.json holds an exact judge's verdict on each set (a mixed-integer program over
+// the same cookbooks) and, for a set with no week, the bounds whose removal alone admits one. Remake
+// it after any change of the cookbooks, from the project's root, with the judge of tools/menu-judge
+// (kept outside the project; <judge> is its folder with its node_modules):
+//   for w in basic six; do for l in en ru; do PROJ=$PWD npx --prefix <judge> tsx <judge>/study.ts $l $w; done; done \
+//     | jq -s '[.[] | {lang, week, id, milp: {verdict: .milp.verdict}} + (if .culprits then {culprits} else {} end)]' \
+//     > bench/generator-verdicts.json
+//
+// `npx tsx bench/generator.bench.ts S4` runs only the sets whose name holds "S4".
+import { build } from 'esbuild';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { MealCode } from '../src/core/meal-code';
-import { MenuTools, type MenuToolsData } from '../src/core/menu-tools';
-import { MenuUtils } from '../src/core/menu-utils';
-import { NutritionsTools } from '../src/core/nutritions-tools';
-import { PropertiesBean } from '../src/core/properties-bean';
-import type { MenuParameter, Recipe } from '../src/core/records';
-import { RecipeTools } from '../src/core/recipe-tools';
+import type { Page } from 'playwright-core';
+import type { Recipe } from '../src/core/records';
 import type { Scheduler } from '../src/core/scheduler';
-import { WeeklyMenu } from '../src/core/weekly-menu';
+import { findChromium, launchChromium } from '../tools/chromium.mjs';
+import { ALL_SIX, BASIC, BASIC_SETS, generateOnce, type LimitRow, type Range, type RunResult, SIX_MEAL_SETS } from './generator-cases';
 
-const RUNS = 20;
-const P = PropertiesBean;
+const RUNS = 10;
+const PHONE_SLOWDOWN = 4;
+const ONLY = process.argv[2];
 
-function limits(cal?: [number, number], protein?: [number, number], fat?: [number, number], sat?: [number, number], carbs?: [number, number]): MenuParameter[] {
-  const rows: Array<[string, [number, number] | undefined, string]> = [
-    [P.CALORIES, cal, 'kcal'],
-    [P.PROTEIN, protein, 'gr'],
-    [P.TOTAL_FAT, fat, 'gr'],
-    [P.SAT_FAT, sat, 'gr'],
-    [P.CARBOHYDRATES, carbs, 'gr'],
-  ];
-  return rows.map(([name, range, unit]) => ({ name, selected: range !== undefined, min: range?.[0] ?? -1, max: range?.[1] ?? -1, unit }));
+interface Verdict {
+  lang: string;
+  week: string;
+  id: string;
+  milp: { verdict: 'feasible' | 'infeasible' | 'unknown' };
+  culprits?: Array<{ key: string; verdict: string }>;
 }
 
-const LIMIT_SETS: Array<[string, MenuParameter[]]> = [
-  ['none', limits()],
-  ['calories 1500-2500', limits([1500, 2500])],
-  ['all five, typical', limits([1500, 2500], [50, 150], [40, 100], [0, 35], [150, 350])],
-  ['tight', limits([1900, 2100], [70, 110], [55, 80], [10, 25], [200, 280])],
-  ['impossible (5000 kcal minimum)', limits([5000, -1])],
-  [
-    'every default limit',
-    limits(
-      [P.DEFAULT_CALORIES_MIN, P.DEFAULT_CALORIES_MAX],
-      [P.DEFAULT_PROTEIN_MIN, P.DEFAULT_PROTEIN_MAX],
-      [P.DEFAULT_FAT_MIN, P.DEFAULT_FAT_MAX],
-      [P.DEFAULT_SAT_FAT_MIN, P.DEFAULT_SAT_FAT_MAX],
-      [P.DEFAULT_CARBOHYDRATES_MIN, P.DEFAULT_CARBOHYDRATES_MAX],
-    ),
-  ],
-];
+type Runner = (recipes: Recipe[], kinds: number[], ranges: Range[], seed: number) => Promise<RunResult>;
 
-/** Runs timers in time order on a virtual clock, counting the attempts of the run. */
+/** Runs each slice as soon as the one before ends: the time spent is the generator's own. */
 class VirtualScheduler implements Scheduler {
-  private queue: Array<{ at: number; action: () => void; id: number }> = [];
-  private now = 0;
+  private queue: Array<{ action: () => void; id: number }> = [];
   private nextId = 0;
-  attempts = 0;
 
-  setTimeout(action: () => void, ms: number): unknown {
-    if (ms === MenuTools.ATTEMPT_INTERVAL) this.attempts++;
+  setTimeout(action: () => void): unknown {
     const id = this.nextId++;
-    this.queue.push({ at: this.now + ms, action, id });
+    this.queue.push({ action, id });
     return id;
   }
 
@@ -66,126 +57,99 @@ class VirtualScheduler implements Scheduler {
   }
 
   runAll(): void {
-    while (this.queue.length > 0) {
-      this.queue.sort((a, b) => a.at - b.at || a.id - b.id);
-      const next = this.queue.shift()!;
-      this.now = next.at;
-      next.action();
+    for (let next = this.queue.shift(); next; next = this.queue.shift()) next.action();
+  }
+}
+
+const nodeRunner: Runner = (recipes, kinds, ranges, seed) => {
+  const scheduler = new VirtualScheduler();
+  const result = generateOnce(recipes, kinds, ranges, seed, scheduler, () => performance.now() * PHONE_SLOWDOWN);
+  scheduler.runAll();
+  return result;
+};
+
+async function pageRunner(page: Page): Promise<Runner> {
+  const bundle = await build({ entryPoints: [join(__dirname, 'generator-page.ts')], bundle: true, format: 'iife', write: false, target: 'es2022' });
+  await page.setContent('<!doctype html><title>generator</title>');
+  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
+  let loaded: Recipe[] | undefined;
+  return async (recipes, kinds, ranges, seed) => {
+    if (loaded !== recipes) {
+      await page.evaluate((r) => Object.assign(globalThis, { cookbook: r }), recipes);
+      loaded = recipes;
     }
-  }
-}
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
+    return page.evaluate(
+      ([k, l, s]) => {
+        const run = (globalThis as unknown as { generateOnce: Function; cookbook: unknown }).generateOnce;
+        return run((globalThis as unknown as { cookbook: unknown }).cookbook, k, l, s) as Promise<RunResult>;
+      },
+      [kinds, ranges, seed] as const,
+    );
   };
 }
 
-function fixtureCookbook(): Recipe[] {
-  const random = seeded(7);
-  const empty = new NutritionsTools().createEmptyNutritionFacts();
-  return Array.from({ length: 100 }, (_, i) => {
-    const facts = {
-      ...empty,
-      cal: 250 + random() * 600,
-      protein: 5 + random() * 40,
-      totalFat: 5 + random() * 35,
-      satFat: 1 + random() * 12,
-      totalCarb: 10 + random() * 90,
-    };
-    return {
-      id: `fixture-${i}`,
-      name: `Fixture ${i}`,
-      icon: '',
-      rating: 3,
-      description: '',
-      cookTime: 30,
-      type: ['15'],
-      serves: 4,
-      breakfast: i % 3 === 0,
-      secondBreakfast: false,
-      lunch: i % 3 !== 0,
-      tea: false,
-      dinner: i % 3 !== 0 || i % 5 === 0,
-      snack: false,
-      tags: [],
-      nutritionFacts: [facts, facts],
-      ingredients: [],
-    } satisfies Recipe;
-  });
-}
-
-function basicMenu(parameters: MenuParameter[]): WeeklyMenu {
-  const menu = new WeeklyMenu();
-  menu.menuId = 'bench';
-  menu.shareMenu = true;
-  menu.showBreakfast = menu.showLunch = menu.showDinner = true;
-  for (let weekday = 0; weekday < 7; weekday++) {
-    for (let kind = 0; kind < 6; kind++) menu.addRecipeCode(weekday, MealCode.RANDOM, kind);
-  }
-  menu.fillRestWithDefaultValues();
-  menu.shoppingList = { groceries: new Map(), excludedList: [], servings: 4 };
-  menu.parameters = parameters;
-  return menu;
-}
-
-function stateOf(recipes: Recipe[]): MenuToolsData {
-  const byId = new Map(recipes.map((r) => [r.id, r]));
-  return {
-    getRecipes: () => recipes,
-    getRecipeById: (id) => byId.get(id),
-    getNutritionById: () => undefined,
-    getGroupId: () => undefined,
-    getKeywordsById: () => '',
-    getUnit: () => undefined,
-    getGrocery: () => undefined,
-  };
-}
-
-function median(values: number[]): number {
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-function measure(recipes: Recipe[], parameters: MenuParameter[]) {
-  const attempts: number[] = [];
-  const msPerAttempt: number[] = [];
-  let found = 0;
-  for (let seed = 1; seed <= RUNS; seed++) {
-    const scheduler = new VirtualScheduler();
-    const recipeTools = new RecipeTools();
-    const tools = new MenuTools(new PropertiesBean(undefined), recipeTools, new MenuUtils(), scheduler, seeded(seed));
-    tools.injectData(stateOf(recipes));
-    const started = performance.now();
-    tools.generateRandomMenu(basicMenu(parameters), () => found++, () => undefined);
-    scheduler.runAll();
-    const elapsed = performance.now() - started;
-    attempts.push(scheduler.attempts);
-    msPerAttempt.push(elapsed / Math.max(1, scheduler.attempts));
-  }
-  return { found: found / RUNS, attempts: median(attempts), msPerAttempt: median(msPerAttempt) };
+function describeNamed(runs: RunResult[], verdict: Verdict | undefined): string {
+  const failed = runs.filter((r) => !r.found);
+  const named = [...new Set(failed.map((r) => (r.blocking ? `${r.blocking.key} ${r.blocking.bound}->${r.blocking.reach ?? '?'}` : String(r.reason))))];
+  if (named.length === 0) return '';
+  const culprits = (verdict?.culprits ?? []).filter((c) => c.verdict === 'feasible').map((c) => c.key);
+  const wrong = failed.some((r) => culprits.length > 0 && !culprits.includes(r.reason ?? ''));
+  const shown = named.length > 3 ? [...named.slice(0, 3), `${named.length - 3} more`] : named;
+  return `${shown.join('; ')}${wrong ? `  WRONG (removal admits: ${culprits.join(', ')})` : ''}`;
 }
 
-function report(title: string, recipes: Recipe[]): void {
-  console.log(`\n${title} (${recipes.length} recipes, ${RUNS} runs per limit set)`);
-  console.log('limit set                         found   median attempts   median ms/attempt');
-  for (const [name, parameters] of LIMIT_SETS) {
-    const { found, attempts, msPerAttempt } = measure(recipes, parameters);
+async function reportWeek(run: Runner, lang: string, week: string, kinds: number[], sets: LimitRow[], recipes: Recipe[], verdicts: Verdict[]): Promise<void> {
+  console.log(`\n${lang} ${week} week (${recipes.length} recipes, ${RUNS} runs a set)`);
+  console.log(`${'limit set'.padEnd(30)} ${'judge'.padEnd(10)} found  median   worst  named (key bound->reach)`);
+  const times: number[] = [];
+  let wrong = 0;
+  for (const [id, ranges] of sets.filter(([name]) => !ONLY || name.includes(ONLY))) {
+    const verdict = verdicts.find((v) => v.lang === lang && v.week === week && v.id === id);
+    const runs: RunResult[] = [];
+    for (let seed = 1; seed <= RUNS; seed++) runs.push(await run(recipes, kinds, ranges, seed));
+    const found = runs.filter((r) => r.found).length;
+    const ms = runs.map((r) => r.ms);
+    times.push(...ms);
+    const expected = verdict?.milp.verdict ?? 'no verdict';
+    if ((expected === 'feasible' && found < RUNS) || (expected === 'infeasible' && found > 0)) wrong++;
     console.log(
-      `${name.padEnd(32)} ${`${Math.round(found * 100)}%`.padStart(6)} ${String(attempts).padStart(17)} ${msPerAttempt.toFixed(3).padStart(19)}`,
+      `${id.padEnd(30)} ${expected.padEnd(10)} ${`${found}/${RUNS}`.padStart(5)} ${quantile(ms, 0.5).toFixed(0).padStart(7)} ${Math.max(...ms).toFixed(0).padStart(7)}  ${describeNamed(runs, verdict)}`,
     );
   }
+  if (times.length === 0) return;
+  console.log(`${lang} ${week}: time to an answer median ${quantile(times, 0.5).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms; sets where the judge disagrees: ${wrong}`);
 }
 
-report('Fixture cookbook', fixtureCookbook());
-for (const [lang, title] of [['en', 'English cookbook'], ['ru', 'Russian cookbook']]) {
-  const table = join(__dirname, '..', 'src', 'content', 'data', `recipes-${lang}.json`);
-  if (existsSync(table)) {
-    report(title, JSON.parse(readFileSync(table, 'utf8')) as Recipe[]);
-  } else {
-    console.log(`\n${title}: not built yet (npm run content)`);
+function chromiumAvailable(): boolean {
+  try {
+    findChromium();
+    return process.env.GENERATOR_BENCH_NODE !== '1';
+  } catch {
+    return false;
   }
 }
+
+async function main(): Promise<void> {
+  const verdicts = JSON.parse(readFileSync(join(__dirname, 'generator-verdicts.json'), 'utf8')) as Verdict[];
+  const browser = chromiumAvailable() ? await launchChromium() : undefined;
+  const run = browser ? await pageRunner(await browser.context.newPage()) : nodeRunner;
+  console.log(browser ? `Times: Chromium with its CPU throttled ${PHONE_SLOWDOWN}x (phone profile)` : `Times: Node x ${PHONE_SLOWDOWN} (no Chromium)`);
+  try {
+    for (const lang of ['en', 'ru']) {
+      const recipes = JSON.parse(readFileSync(join(__dirname, '..', 'src', 'content', 'data', `recipes-${lang}.json`), 'utf8')) as Recipe[];
+      await reportWeek(run, lang, 'basic', BASIC, BASIC_SETS, recipes, verdicts);
+      await reportWeek(run, lang, 'six', ALL_SIX, SIX_MEAL_SETS, recipes, verdicts);
+    }
+  } finally {
+    await browser?.close();
+  }
+}
+
+void main();

@@ -5,6 +5,7 @@ import { MenuTools, type MenuToolsData } from './menu-tools';
 import { MenuUtils } from './menu-utils';
 import { NutritionsTools } from './nutritions-tools';
 import { PropertiesBean } from './properties-bean';
+import type { BlockingLimit } from './blocking-limit';
 import type { FoodRecord, GroceryItem, GroceryUnit, MenuParameter, MealFlag, Recipe } from './records';
 import { RecipeTools } from './recipe-tools';
 import { WeeklyMenu } from './weekly-menu';
@@ -129,12 +130,19 @@ function toolsFor(recipes: Recipe[], seed = 1, random = seeded(seed)): MenuTools
   return toolsOn(stateOf(recipes), random);
 }
 
-function toolsOn(state: MenuToolsData, random = seeded(1)): MenuTools {
+function toolsOn(state: MenuToolsData, random = seeded(1), clock = steppingClock(0.05)): MenuTools {
   const recipeTools = new RecipeTools();
   recipeTools.injectData(state);
-  const tools = new MenuTools(new PropertiesBean(undefined), recipeTools, new MenuUtils(), undefined, random);
+  const tools = new MenuTools(new PropertiesBean(undefined), recipeTools, new MenuUtils(), undefined, random, clock);
   tools.injectData(state);
   return tools;
+}
+
+// Virtual time: every look at the clock costs `step` ms, so slices and the run's budget end on work
+// done, never on how busy the machine is.
+function steppingClock(step: number): () => number {
+  let now = 0;
+  return () => (now += step);
 }
 
 // A small linear congruential source, so each seed gives the same candidate orders every run.
@@ -302,6 +310,7 @@ describe('grocery templates', () => {
 
 // --- Generator ----------------------------------------------------------------------------------
 
+
 describe('generateRandomMenu', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -315,19 +324,26 @@ describe('generateRandomMenu', () => {
       meals: i % 3 === 0 ? ['breakfast'] : ['lunch', 'dinner'],
     }),
   );
+  const breakfasts = cookbook.filter((r) => r.breakfast);
   const basicKinds = [KIND.breakfast, KIND.lunch, KIND.dinner];
   const breakfastAndDinner = recipe({ id: 'breakfastAndDinner', meals: ['breakfast', 'dinner'] });
 
+  /** The figure of the k-th best recipe (1 = best) when `higher` ones are better. */
+  function kthFigure(recipes: Recipe[], figure: 'cal' | 'protein', k: number, higher: boolean): number {
+    const figures = recipes.map((r) => r.nutritionFacts![0][figure]).sort((a, b) => (higher ? b - a : a - b));
+    return figures[k - 1];
+  }
+
   function generate(tools: MenuTools, menu: WeeklyMenu, single?: [number, number, number]) {
-    const outcome: { found?: WeeklyMenu; reason?: string | null; calls: number } = { calls: 0 };
+    const outcome: { found?: WeeklyMenu; reason?: string | null; blocking?: BlockingLimit; calls: number } = { calls: 0 };
     const start = tools.generateRandomMenu(
       menu,
       (found) => {
         outcome.found = found;
         outcome.calls++;
       },
-      (reason) => {
-        outcome.reason = reason;
+      (reason, blocking) => {
+        Object.assign(outcome, { reason, blocking });
         outcome.calls++;
       },
       ...(single ?? []),
@@ -335,94 +351,142 @@ describe('generateRandomMenu', () => {
     return { start, outcome };
   }
 
-  it.each([1, 2, 3, 4, 5])('fills a menu that keeps every rule (seed %i)', (seed) => {
-    const menu = menuOf(basicKinds, (weekday, kind) =>
-      kind === KIND.dinner && (weekday === 0 || weekday === 4) ? ['Repeat3'] : ['Random'],
+  function dayTotals(menu: WeeklyMenu, kinds: number[], figure: 'cal' | 'protein'): number[] {
+    return [0, 1, 2, 3, 4, 5, 6].map((weekday) =>
+      slotsOf(menu, kinds)
+        .filter((s) => s.weekday === weekday && s.recipe)
+        .reduce((sum, s) => sum + s.recipe!.nutritionFacts![0][figure], 0),
     );
-    // r3 suits breakfast only: a recipe the user chose need not suit its meal.
-    menu.setRecipeCode(1, MealCode.getCodeById('r3'), KIND.lunch, 0);
-    menu.parameters = [limit(PropertiesBean.CALORIES, 1500, 2100)];
-    const { start, outcome } = generate(toolsFor(cookbook, seed), menu);
-    vi.advanceTimersByTime(11_000);
+  }
 
-    expect(start).toBe('started');
-    expect(outcome.calls).toBe(1);
-    const slots = slotsOf(outcome.found!, basicKinds);
-    for (const { kind, code, recipe: r } of slots.filter((s) => s.code.id === undefined)) {
-      expect(r![MealKinds.RECIPE_FLAGS[kind]]).toBe(true);
-      expect(r!.id).not.toBe('r3');
-    }
-    const repeat = slots.filter((s) => s.code.getStringValue() === 'Repeat3').map((s) => s.recipe!.id);
-    expect(new Set(repeat).size).toBe(1);
-    const random = slots.filter((s) => s.code.equals(MealCode.RANDOM)).map((s) => s.recipe!.id);
-    expect(new Set(random).size).toBe(random.length);
-    for (let weekday = 0; weekday < 7; weekday++) {
-      const day = slots.filter((s) => s.weekday === weekday).reduce((sum, s) => sum + s.recipe!.nutritionFacts![0].cal, 0);
-      expect(day).toBeGreaterThanOrEqual(1500);
-      expect(day).toBeLessThanOrEqual(2100);
-    }
-    expect(outcome.found!.recipes.map((r) => r.id)).toContain('r3');
-    expect(outcome.found!.shoppingList.servings).toBe(4);
+  it('fills a menu that keeps every rule, a different week for each seed', () => {
+    const weeks = [1, 2, 3, 4, 5].map((seed) => {
+      const menu = menuOf(basicKinds, (weekday, kind) =>
+        kind === KIND.dinner && (weekday === 0 || weekday === 4) ? ['Repeat3'] : ['Random'],
+      );
+      // r3 suits breakfast only: a recipe the user chose need not suit its meal.
+      menu.setRecipeCode(1, MealCode.getCodeById('r3'), KIND.lunch, 0);
+      menu.parameters = [limit(PropertiesBean.CALORIES, 1500, 2100)];
+      const { start, outcome } = generate(toolsFor(cookbook, seed), menu);
+      vi.runAllTimers();
+
+      expect(start).toBe('started');
+      expect(outcome.calls).toBe(1);
+      const slots = slotsOf(outcome.found!, basicKinds);
+      for (const { kind, code, recipe: r } of slots.filter((s) => s.code.id === undefined)) {
+        expect(r![MealKinds.RECIPE_FLAGS[kind]], `${code.getStringValue()} ${r!.id}`).toBe(true);
+        expect(r!.id).not.toBe('r3');
+      }
+      const repeat = slots.filter((s) => s.code.getStringValue() === 'Repeat3').map((s) => s.recipe!.id);
+      expect(new Set(repeat).size).toBe(1);
+      const random = slots.filter((s) => s.code.equals(MealCode.RANDOM)).map((s) => s.recipe!.id);
+      expect(new Set([...random, repeat[0]]).size).toBe(random.length + 1);
+      for (const day of dayTotals(outcome.found!, basicKinds, 'cal')) {
+        expect(day).toBeGreaterThanOrEqual(1500);
+        expect(day).toBeLessThanOrEqual(2100);
+      }
+      expect(outcome.found!.recipes.map((r) => r.id)).toContain('r3');
+      expect(outcome.found!.shoppingList.servings).toBe(4);
+      return random.join();
+    });
+    expect(new Set(weeks).size).toBeGreaterThan(1);
   });
 
-  it('refuses at once, and never calls back, when there are more places than recipes', () => {
-    const kinds = [0, 1, 2, 3, 4, 5];
-    const menu = menuOf(kinds, () => ['Random', 'Random', 'Random']);
-    const hundred = Array.from({ length: 100 }, (_, i) => recipe({ id: `h${i}` }));
-    const { start, outcome } = generate(toolsFor(hundred), menu);
+  it('finds the one week a tight band leaves, where each day needs its own pair', () => {
+    // Seven lunches and seven dinners; only the pairs (i, 6 - i) add up to 1000 kcal, so every day
+    // must take a pair the other days leave alone.
+    const lunches = Array.from({ length: 7 }, (_, i) => recipe({ id: `l${i}`, cal: 400 + i * 30, meals: ['lunch'] }));
+    const dinners = Array.from({ length: 7 }, (_, i) => recipe({ id: `d${i}`, cal: 420 + i * 30, meals: ['dinner'] }));
+    const menu = menuOf([KIND.lunch, KIND.dinner], () => ['Random']);
+    menu.parameters = [limit(PropertiesBean.CALORIES, 999, 1001)];
+    const { outcome } = generate(toolsFor([...lunches, ...dinners]), menu);
+    vi.runAllTimers();
+    expect(dayTotals(outcome.found!, [KIND.lunch, KIND.dinner], 'cal').every((day) => Math.abs(day - 1000) <= 1)).toBe(true);
+  });
+
+  it.each([
+    { name: 'more places than recipes', kinds: [0, 1, 2, 3, 4, 5], codes: ['Random', 'Random', 'Random'], recipes: cookbook },
+    { name: 'a shown meal no recipe suits', kinds: [KIND.breakfast, 5], codes: ['Random'], recipes: cookbook },
+    { name: 'fewer breakfasts than breakfast places', kinds: [KIND.breakfast, KIND.lunch], codes: ['Random'], recipes: cookbook.slice(0, 18) },
+  ])('refuses at once, never calls back and leaves the menu as it was: $name', ({ kinds, codes, recipes }) => {
+    const menu = menuOf(kinds, () => codes);
+    menu.setRecipeCode(0, MealCode.getCodeById('gone'), kinds[0], 0);
+    const before = slotsOf(menu, kinds).map((s) => s.code.getStringValue());
+    const { start, outcome } = generate(toolsFor(recipes), menu);
     vi.advanceTimersByTime(30_000);
     expect(start).toBe('refused');
     expect(outcome.calls).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+    expect(slotsOf(menu, kinds).map((s) => s.code.getStringValue())).toEqual(before);
   });
 
   it.each([
-    { name: 'a minimum no day can reach', kinds: [KIND.breakfast], parameters: [limit(PropertiesBean.CALORIES, 99_000, -1)], reason: 'energy_param_min' },
-    { name: 'a maximum every recipe breaks', kinds: [KIND.breakfast], parameters: [limit(PropertiesBean.PROTEIN, -1, 5)], reason: 'protein_param_max' },
-    // Snack is shown but no recipe suits it, so these menus fail on suitability alone.
-    { name: 'no limit at all', kinds: [KIND.breakfast, 5], parameters: [], reason: null },
-    { name: 'a limit that never turned a placement down', kinds: [KIND.breakfast, 5], parameters: [limit(PropertiesBean.CALORIES, 99_000, -1)], reason: null },
-    // A day test stops at its first broken limit, so only that one is counted.
-    { name: 'the first minimum tested, carbohydrates before calories', kinds: [KIND.breakfast], parameters: [limit(PropertiesBean.CALORIES, 99_000, -1), limit(PropertiesBean.CARBOHYDRATES, 1, -1)], reason: 'carbohydrate_param_min' },
-    { name: 'the maxima before the minima, calories first', kinds: [KIND.breakfast], parameters: [limit(PropertiesBean.PROTEIN, 99_000, 5), limit(PropertiesBean.CALORIES, 99_000, 100)], reason: 'energy_param_max' },
-  ])('names the blocking limit: $name', ({ kinds, parameters, reason }) => {
-    const menu = menuOf(kinds, () => ['Random']);
+    {
+      name: 'a minimum no day can reach: the best a week of distinct breakfasts keeps',
+      parameters: [limit(PropertiesBean.CALORIES, 99_000, -1)],
+      blocking: { key: 'energy_param_min', bound: 99_000, reach: kthFigure(breakfasts, 'cal', 7, true) },
+    },
+    {
+      name: 'a maximum every recipe breaks: the lowest a week keeps',
+      parameters: [limit(PropertiesBean.PROTEIN, -1, 5)],
+      blocking: { key: 'protein_param_max', bound: 5, reach: kthFigure(breakfasts, 'protein', 7, false) },
+    },
+    {
+      // Every day alone can reach 30 g; only four breakfasts have it, and a recipe comes once.
+      name: 'a minimum only the use of each recipe once blocks, beside a maximum that blocks nothing',
+      parameters: [limit(PropertiesBean.PROTEIN, 30, -1), limit(PropertiesBean.CALORIES, -1, 5000)],
+      blocking: { key: 'protein_param_min', bound: 30, reach: kthFigure(breakfasts, 'protein', 7, true) },
+    },
+    {
+      name: 'of two that must both move, the one that must move least, with what a week reaches once both have moved',
+      parameters: [limit(PropertiesBean.CALORIES, 99_000, -1), limit(PropertiesBean.PROTEIN, -1, 1)],
+      blocking: { key: 'energy_param_min', bound: 99_000, reach: kthFigure(breakfasts, 'cal', 7, true) },
+    },
+    {
+      name: 'a minimum above its maximum, with nothing to reach',
+      parameters: [limit(PropertiesBean.PROTEIN, 1, -1), limit(PropertiesBean.CALORIES, 2000, 1000)],
+      blocking: { key: 'energy_param_min', bound: 2000 },
+    },
+  ])('names the blocking limit: $name', ({ parameters, blocking }) => {
+    const menu = menuOf([KIND.breakfast], () => ['Random']);
     menu.parameters = parameters;
     const { outcome } = generate(toolsFor(cookbook), menu);
-    vi.advanceTimersByTime(11_000);
-    expect(outcome).toEqual({ reason, calls: 1 });
+    vi.runAllTimers();
+    expect(outcome).toEqual({ reason: blocking.key, blocking, calls: 1 });
   });
 
-  it('tests the maxima after each meal kind, before the slots of a later kind', () => {
-    // Monday's snack holds a recipe that does not suit a snack, so every day test fails there; the
-    // breakfast placed before it has been weighed against the maximum by then.
-    const menu = menuOf([KIND.breakfast, 5], (weekday) => (weekday === 0 ? ['Random'] : []));
-    menu.setRecipe(0, cookbook[1], 5, 0);
-    menu.parameters = [limit(PropertiesBean.CALORIES, -1, 100)];
-    const { outcome } = generate(toolsFor(cookbook), menu, [0, KIND.breakfast, 0]);
-    vi.advanceTimersByTime(11_000);
-    expect(outcome).toEqual({ reason: 'energy_param_max', calls: 1 });
+  it('counts a left-over slot as a filled day, held to the minima', () => {
+    // Only three breakfasts reach 700 kcal; a day whose dinner is left over must reach it at breakfast.
+    const menu = menuOf([KIND.breakfast, KIND.dinner], (_, kind) => (kind === KIND.dinner ? ['left_over'] : ['Random']));
+    menu.parameters = [limit(PropertiesBean.CALORIES, 700, -1)];
+    const { outcome } = generate(toolsFor(cookbook), menu);
+    vi.runAllTimers();
+    expect(outcome.found).toBeUndefined();
+    expect(outcome.blocking).toEqual({ key: 'energy_param_min', bound: 700, reach: kthFigure(breakfasts, 'cal', 7, true) });
   });
 
-  it('lets a place keep the last candidate it tried, which still counts when the search backs up', () => {
-    // In cookbook order, Monday breakfast first takes the recipe that also suits lunch; lunch is
-    // then left holding the breakfast-only recipe, which turns down every later breakfast choice.
-    // Emptying lunch on the way back would find a menu here, at the price of an unbounded search.
-    const both = recipe({ id: 'both', meals: ['breakfast', 'lunch'] });
-    const breakfastOnly = recipe({ id: 'breakfastOnly', meals: ['breakfast'] });
-    const menu = menuOf([KIND.breakfast, KIND.lunch], (weekday) => (weekday === 0 ? ['Random'] : []));
-    const { outcome } = generate(toolsFor([both, breakfastOnly], 1, () => 0), menu);
-    vi.advanceTimersByTime(11_000);
-    expect(outcome).toEqual({ reason: null, calls: 1 });
+  it('counts the recipe of a repeat group on every day it sits in', () => {
+    // Monday and Friday share a breakfast; Friday's chosen lunch leaves room for the lightest
+    // breakfast only, which Monday alone would not ask for.
+    const light = Array.from({ length: 8 }, (_, i) => recipe({ id: `b${i}`, cal: i === 0 ? 100 : 250 + i * 50, meals: ['breakfast'] }));
+    const heavyLunch = recipe({ id: 'heavy', cal: 500, meals: ['lunch'] });
+    const menu = menuOf([KIND.breakfast, KIND.lunch], (weekday, kind) =>
+      kind === KIND.lunch ? [weekday === 4 ? 'heavy' : 'eat_out'] : [weekday === 0 || weekday === 4 ? 'Repeat2' : 'Random'],
+    );
+    menu.setRecipeCode(4, MealCode.getCodeById('heavy'), KIND.lunch, 0);
+    menu.parameters = [limit(PropertiesBean.CALORIES, -1, 700)];
+    const { outcome } = generate(toolsFor([...light, heavyLunch]), menu);
+    vi.runAllTimers();
+    expect(outcome.found!.getRecipe(0, KIND.breakfast, 0)).toBe(light[0]);
+    expect(outcome.found!.getRecipe(4, KIND.breakfast, 0)).toBe(light[0]);
   });
 
-  it('calls back on a later turn, 10 ms after the start, even when nothing is to be placed', () => {
+  it('calls back once, on a later turn, even when nothing is to be placed', () => {
     const menu = menuOf(basicKinds, () => ['eat_out']);
     const { start, outcome } = generate(toolsFor(cookbook), menu);
     expect(start).toBe('started');
-    vi.advanceTimersByTime(9);
     expect(outcome.calls).toBe(0);
-    vi.advanceTimersByTime(1);
+    vi.runAllTimers();
     expect(outcome.calls).toBe(1);
     expect(outcome.found!.recipes).toEqual([]);
   });
@@ -435,34 +499,46 @@ describe('generateRandomMenu', () => {
       (weekday === 0 && kind === KIND.breakfast) || (weekday === 4 && kind === KIND.dinner) ? ['Repeat3'] : [],
     );
     const { start, outcome } = generate(toolsFor(recipes()), menu);
-    vi.advanceTimersByTime(100);
+    vi.runAllTimers();
     expect(start).toBe('started');
     expect(outcome.found!.getRecipe(0, KIND.breakfast, 0)).toBe(breakfastAndDinner);
     expect(outcome.found!.getRecipe(4, KIND.dinner, 0)).toBe(breakfastAndDinner);
   });
 
-  it('ends each run on its own time limit, not on the timer of an earlier run', () => {
-    const tools = toolsFor(cookbook);
-    generate(tools, menuOf([KIND.breakfast], () => ['Random']));
-    vi.advanceTimersByTime(3_000);
-    const impossible = menuOf([KIND.breakfast], () => ['Random']);
-    impossible.parameters = [limit(PropertiesBean.CALORIES, 99_000, -1)];
-    const { outcome } = generate(tools, impossible);
-    vi.advanceTimersByTime(7_500); // 10.5 s after the first run began
-    expect(outcome.calls).toBe(0);
-    vi.advanceTimersByTime(3_000);
-    expect(outcome).toEqual({ reason: 'energy_param_min', calls: 1 });
+  describe('a chosen recipe missing from the cookbook', () => {
+    function menuWithMissing() {
+      const menu = menuOf([KIND.lunch], () => ['Random']);
+      menu.setRecipeCode(2, MealCode.getCodeById('gone'), KIND.lunch, 0);
+      return menu;
+    }
+
+    it('turns its slot to a random one in the week found, not in the menu passed in', () => {
+      const menu = menuWithMissing();
+      const { outcome } = generate(toolsFor(cookbook), menu);
+      vi.runAllTimers();
+      expect(outcome.found!.getMealCode(2, KIND.lunch, 0).equals(MealCode.RANDOM)).toBe(true);
+      expect(outcome.found!.getRecipe(2, KIND.lunch, 0)!.lunch).toBe(true);
+      expect(menu.getMealCode(2, KIND.lunch, 0).id).toBe('gone');
+    });
+
+    it('leaves the menu exactly as it was when no week exists', () => {
+      const menu = menuWithMissing();
+      menu.parameters = [limit(PropertiesBean.CALORIES, 99_000, -1)];
+      const before = slotsOf(menu, [KIND.lunch]).map((s) => [s.recipe, s.code.getStringValue()]);
+      const { outcome } = generate(toolsFor(cookbook), menu);
+      vi.runAllTimers();
+      expect(outcome.reason).toBe('energy_param_min');
+      expect(slotsOf(menu, [KIND.lunch]).map((s) => [s.recipe, s.code.getStringValue()])).toEqual(before);
+    });
   });
 
   it('refuses a second run while one is going, leaving its menu untouched', () => {
     const tools = toolsFor(cookbook);
-    const slow = menuOf([KIND.breakfast], () => ['Random']);
-    slow.parameters = [limit(PropertiesBean.CALORIES, 99_000, -1)];
-    generate(tools, slow);
+    generate(tools, menuOf([KIND.breakfast], () => ['Random']));
     const other = menuOf([KIND.breakfast], () => ['Random']);
     other.setRecipe(0, cookbook[0], KIND.breakfast, 0);
     const { start, outcome } = generate(tools, other, [0, KIND.breakfast, 0]);
-    vi.advanceTimersByTime(11_000);
+    vi.runAllTimers();
     expect(start).toBe('busy');
     expect(outcome.calls).toBe(0);
     expect(other.getRecipe(0, KIND.breakfast, 0)).toBe(cookbook[0]);
@@ -482,10 +558,23 @@ describe('generateRandomMenu', () => {
       const menu = filledMenu();
       const before = slotsOf(menu, [KIND.lunch]).map((s) => s.recipe);
       const { outcome } = generate(toolsFor(cookbook), menu, [3, KIND.lunch, 0]);
-      vi.advanceTimersByTime(100);
+      vi.runAllTimers();
       const after = slotsOf(outcome.found!, [KIND.lunch]).map((s) => s.recipe);
       after.forEach((r, weekday) => (weekday === 3 ? expect(before).not.toContain(r) : expect(r).toBe(before[weekday])));
       expect(outcome.found).toBe(menu);
+    });
+
+    it('keeps the day within its limits, counting the recipes the other slots hold', () => {
+      const menu = menuOf([KIND.breakfast, KIND.lunch], (weekday) => (weekday === 3 ? ['Random'] : []));
+      menu.setRecipe(3, breakfasts[3], KIND.breakfast, 0);
+      menu.setRecipe(3, cookbook[1], KIND.lunch, 0);
+      // Thursday's breakfast stays; its new lunch must keep the day under 1000 kcal.
+      menu.parameters = [limit(PropertiesBean.CALORIES, -1, 1000)];
+      const { outcome } = generate(toolsFor(cookbook), menu, [3, KIND.lunch, 0]);
+      vi.runAllTimers();
+      expect(outcome.found!.getRecipe(3, KIND.breakfast, 0)).toBe(breakfasts[3]);
+      const day = dayTotals(outcome.found!, [KIND.breakfast, KIND.lunch], 'cal')[3];
+      expect(day).toBeLessThanOrEqual(1000);
     });
 
     it.each([1, 2, 3])('keeps out the recipes of a menu read back from the store (seed %i)', (seed) => {
@@ -497,19 +586,20 @@ describe('generateRandomMenu', () => {
         menu.setRecipe(weekday, { ...lunches[weekday] }, KIND.lunch, 0);
       }
       const { outcome } = generate(toolsFor(lunches, seed), menu, [3, KIND.lunch, 0]);
-      vi.advanceTimersByTime(100);
+      vi.runAllTimers();
       expect([lunches[3].id, lunches[7].id]).toContain(outcome.found!.getRecipe(3, KIND.lunch, 0)!.id);
     });
 
     it.each([
-      { name: 'refused', recipes: () => [] as Recipe[], start: 'refused' },
-      { name: 'failed', recipes: () => cookbook.filter((r) => !r.lunch), start: 'started' },
-    ])('leaves the menu as it was when the refresh is $name', ({ recipes, start }) => {
+      { name: 'refused', recipes: () => [] as Recipe[], parameters: [], start: 'refused' },
+      { name: 'failed', recipes: () => cookbook, parameters: [limit(PropertiesBean.CALORIES, 99_000, -1)], start: 'started' },
+    ])('leaves the menu as it was when the refresh is $name', ({ recipes, parameters, start }) => {
       const menu = filledMenu();
+      menu.parameters = parameters;
       const before = slotsOf(menu, [KIND.lunch]).map((s) => [s.recipe, s.code.getStringValue()]);
       const days = menu.getMeal(KIND.lunch);
       const { start: started } = generate(toolsFor(recipes()), menu, [2, KIND.lunch, 0]);
-      vi.advanceTimersByTime(11_000);
+      vi.runAllTimers();
       expect(started).toBe(start);
       expect(slotsOf(menu, [KIND.lunch]).map((s) => [s.recipe, s.code.getStringValue()])).toEqual(before);
       expect(menu.getMeal(KIND.lunch)).toBe(days);

@@ -1,3 +1,4 @@
+import type { BlockingLimit } from './blocking-limit';
 import type { CookbookLookup } from './cookbook-lookup';
 import { GeneratorRun, type SingleSlot } from './generator-run';
 import type { GroceryLookup } from './grocery-lookup';
@@ -15,8 +16,8 @@ export type MenuToolsData = CookbookLookup & GroceryLookup;
 
 /**
  * How a call of `generateRandomMenu` ended at once: "started" (one call-back follows), "refused"
- * (more places than recipes to fill them) or "busy" (another run is still going). Only a started
- * run calls back.
+ * (the places cannot all get a suitable recipe of their own) or "busy" (another run is still
+ * going). Only a started run calls back.
  */
 export type GenerationStart = 'started' | 'refused' | 'busy';
 
@@ -27,9 +28,9 @@ interface SlotSnapshot {
 
 /** The random menu generator, the shopping-list builder and the copies of menus and their parts. */
 export class MenuTools {
-  static readonly MAX_COUNT = 2500;
   static readonly MENU_TIMEOUT = 10000;
-  static readonly ATTEMPT_INTERVAL = 10;
+  /** Work between two turns of the event loop: a frame of a 60 Hz screen. */
+  static readonly SLICE_MS = 16;
 
   private data?: MenuToolsData;
   private running = false;
@@ -41,6 +42,7 @@ export class MenuTools {
     menuUtils: MenuUtils,
     private readonly scheduler: Scheduler = timerScheduler,
     private readonly random: () => number = Math.random,
+    private readonly clock: () => number = () => performance.now(),
   ) {
     this.builder = new ShoppingListBuilder(recipeTools, menuUtils, () => this.state());
   }
@@ -51,12 +53,13 @@ export class MenuTools {
 
   /**
    * Fills the random slots of `menu` (or, given a slot, that slot and its repeat group) within the
-   * menu's daily limits. A refused or failed single-slot refresh leaves the menu as it was.
+   * menu's daily limits. A refused or failed run leaves the menu as it was. On failure the reason
+   * is the key of the limit that blocks (nothing when no limit is set), and `blocking` says by how much.
    */
   generateRandomMenu(
     menu: WeeklyMenu,
     onFound: (menu: WeeklyMenu) => void,
-    onNotFound: (reason: string | null) => void,
+    onNotFound: (reason: string | null, blocking?: BlockingLimit) => void,
     weekday?: number,
     kind?: number,
     slot?: number,
@@ -65,26 +68,25 @@ export class MenuTools {
       return 'busy';
     }
     const single = singleSlot(weekday, kind, slot);
-    const before = single ? snapshotSlots(menu) : undefined;
-    const run = new GeneratorRun(menu, single, this.state(), this.recipeTools, this.scheduler, this.random, {
-      maxAttempts: MenuTools.MAX_COUNT,
+    const before = snapshotSlots(menu);
+    const run = new GeneratorRun(menu, single, this.state(), this.recipeTools, this.scheduler, this.random, this.clock, {
       timeoutMs: MenuTools.MENU_TIMEOUT,
-      intervalMs: MenuTools.ATTEMPT_INTERVAL,
+      sliceMs: MenuTools.SLICE_MS,
     });
     if (!run.canStart()) {
       restoreSlots(menu, before);
       return 'refused';
     }
     this.running = true;
-    run.start(menu.parameters, {
+    run.start({
       onFinished: () => (this.running = false),
       onFound: (found) => {
         found.shoppingList = this.getShoppingList(found);
         onFound(found);
       },
-      onNotFound: (reason) => {
+      onNotFound: (reason, blocking) => {
         restoreSlots(menu, before);
-        onNotFound(reason);
+        onNotFound(reason, blocking);
       },
     });
     return 'started';
@@ -155,9 +157,9 @@ function snapshotSlots(menu: WeeklyMenu): SlotSnapshot {
 }
 
 // Written back into the menu's own maps and lists, which the editor's grid holds on to.
-function restoreSlots(menu: WeeklyMenu, snapshot: SlotSnapshot | undefined): void {
-  snapshot?.meals.forEach((days, kind) => restoreDays(menu.getMeal(kind), days));
-  snapshot?.codes.forEach((days, kind) => restoreDays(menu.getMealCodeMap(kind), days));
+function restoreSlots(menu: WeeklyMenu, snapshot: SlotSnapshot): void {
+  snapshot.meals.forEach((days, kind) => restoreDays(menu.getMeal(kind), days));
+  snapshot.codes.forEach((days, kind) => restoreDays(menu.getMealCodeMap(kind), days));
 }
 
 function restoreDays<T>(live: Map<number, T[]>, saved: Map<number, T[]>): void {
