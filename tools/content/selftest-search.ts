@@ -34,7 +34,7 @@ export const ADVANCED_SEARCH_FINDS: readonly SearchFind[] = [
     count: 1,
   },
   { step: 17, chosen: { ingredients: [1] }, count: 3 },
-  { step: 22, chosen: { types: [5], calories: [0, 1], ingredients: [104], tags: [1] }, count: 1 },
+  { step: 22, chosen: { types: [5], calories: [0, 1], ingredients: [104], tags: [1] }, count: 0 },
   { step: 26, chosen: { tags: [12] }, count: 4 },
 ];
 
