@@ -166,7 +166,7 @@ describe('GeneratorRun on the shipped cookbooks', () => {
 
   it('works in slices, one turn of the event loop after another', () => {
     // Each look at this clock costs more than a slice, so every turn does one stretch of work.
-    const result = run('ru', ALL_SIX, [[1990, 2010], null, null, null, null], { clockStep: MenuTools.SLICE_MS + 1 });
+    const result = run('en', BASIC, [[1260, 1340], [49, 61], [44, 56], [12, 18], [135, 165]], { clockStep: MenuTools.SLICE_MS + 1 });
     expect(result.calls).toBe(1);
     expect(result.turns).toBeGreaterThan(1);
   });
