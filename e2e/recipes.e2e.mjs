@@ -33,10 +33,11 @@ const INFO_BOX = { 'info-cal': 'cal', 'info-totalCarb': 'totalCarb', 'info-dieta
 /** The values a recipe page should show for a recipe record, by element id. */
 function expectedLabel(recipe) {
   const facts = recipe.nutritionFacts[1];
-  const grams = recipe.ingredients.reduce((sum, ingredient) => sum + (ingredient.amountGr ?? 0), 0);
+  // A serving weighs what the dish does as served: the weight both records agree on.
+  const servingGrams = (recipe.nutritionFacts[0].cal / facts.cal) * 100;
   return {
     ...Object.fromEntries(Object.entries(INFO_BOX).map(([id, field]) => [id, halfUp(facts[field])])),
-    'nf-servingSize': halfUp(grams / recipe.serves),
+    'nf-servingSize': halfUp(servingGrams),
     'nf-serves': `${recipe.serves}`,
     ...Object.fromEntries(LABEL_AMOUNTS.map((field) => [`nf-${field}`, halfUp(facts[field])])),
     ...Object.fromEntries(LABEL_PERCENTS.map((field) => [`nf-${field}`, `${halfUp(facts[field])}%`])),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FoodRecord, Ingredient, Recipe, SearchParameters } from './records';
+import type { FoodRecord, Ingredient, NutritionFacts, Recipe, SearchParameters } from './records';
 import { RecipeTools } from './recipe-tools';
 
 function recipe(fields: Partial<Recipe>): Recipe {
@@ -295,8 +295,11 @@ describe('weights', () => {
     { case: 'an ingredient without grams', serves: 2, ingredients: [weighed('a', 300), { name: 'garnish' }], size: 150 },
     { case: 'no number of servings', serves: null, ingredients: [weighed('a', 300)], size: 0 },
     { case: 'zero servings', serves: 0, ingredients: [weighed('a', 300)], size: 0 },
-  ])('gives a serving size of $size for $case', ({ serves, ingredients, size }) => {
-    expect(tools.getServingSize(recipe({ serves, ingredients }))).toBe(size);
+    { case: 'rice that took up water: 300 kcal a serving, 120 per 100 g', serves: 4, ingredients: [weighed('a', 600)], facts: [300, 120], size: 250 },
+    { case: 'records without energy', serves: 4, ingredients: [weighed('a', 600)], facts: [0, 0], size: 150 },
+  ])('gives a serving size of $size for $case', ({ serves, ingredients, facts, size }) => {
+    const nutritionFacts = facts?.map((cal) => ({ cal }) as NutritionFacts);
+    expect(tools.getServingSize(recipe({ serves, ingredients, nutritionFacts }))).toBeCloseTo(size, 9);
   });
 
   it('turns no food held in grams into a volume, so such items stay in grams', () => {

@@ -5,6 +5,7 @@ import type {
   FoodRecord,
   Ingredient,
   LanguageCode,
+  NutritionFacts,
   Recipe,
   RecipeTypeCode,
   SearchOption,
@@ -173,11 +174,19 @@ export class RecipeTools {
 
   // --- Weights ----------------------------------------------------------------------------------
 
-  /** Edible grams of one serving; 0 for a recipe without a number of servings. */
+  /**
+   * Grams of one serving as it comes to the table; 0 for a recipe without a number of servings.
+   * Grains take up water and roasts lose some, so the weight is the one the two nutrition records
+   * agree on; the edible grams of the ingredients stand in where the records can't tell.
+   */
   getServingSize(recipe: Recipe): number {
     const serves = recipe.serves ?? 0;
     if (!(serves > 0)) {
       return 0;
+    }
+    const served = servedGrams(recipe.nutritionFacts);
+    if (served !== undefined) {
+      return served;
     }
     const grams = DataTools.ensureThatArray(recipe.ingredients).reduce(
       (sum, ingredient) => sum + (ingredient.amountGr ?? 0),
@@ -407,4 +416,11 @@ function refill(list: SearchOption[] | null, options: SearchOption[]): SearchOpt
   }
   list.splice(0, list.length, ...options);
   return list;
+}
+
+/** The serving's weight from its energy per serving and per 100 g; nothing without both. */
+function servedGrams(facts: readonly NutritionFacts[] | null | undefined): number | undefined {
+  const perServing = facts?.[PropertiesBean.SERVING]?.cal;
+  const per100g = facts?.[1]?.cal;
+  return perServing !== undefined && per100g !== undefined && perServing > 0 && per100g > 0 ? (perServing / per100g) * 100 : undefined;
 }

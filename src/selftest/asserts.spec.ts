@@ -96,7 +96,9 @@ describe('nutrition expectations', () => {
     cholRatio: 0.3, sodium: 7.5, sodiumRatio: 0.2, totalCarb: 17.49, totalCarbRatio: 5.8, dietaryFiber: 0.48,
     dietaryFiberRatio: 2, sugars: 3, protein: 4.5, vitARatio: 1, vitCRatio: 2, calciumRatio: 3, ironRatio: 4,
   };
-  const recipe = { serves: 4, ingredients: [{ amountGr: 301 }, { amountGr: 301 }], nutritionFacts: [facts, facts] } as unknown as Recipe;
+  // A serving of 150.6 g as served: its energy is 1.506 times that of 100 g.
+  const perServing = { ...facts, cal: facts.cal * 1.506 };
+  const recipe = { serves: 4, ingredients: [{ amountGr: 301 }, { amountGr: 301 }], nutritionFacts: [perServing, facts] } as unknown as Recipe;
 
   it('rounds half up, keeps the stored servings and writes ratios with "%"', () => {
     const byId = Object.fromEntries(nutritionExpectations(recipe).map((row) => [row.id, row.expected]));

@@ -7,6 +7,7 @@ export interface RecipeRecord {
   description?: string;
   serves?: number | null;
   ingredients?: IngredientRecord | IngredientRecord[] | null;
+  nutritionFacts?: Array<{ cal?: number }> | null;
 }
 
 export interface IngredientRecord {
@@ -119,7 +120,13 @@ export function createRecipeTools() {
         .join('');
     },
 
+    // The weight as served, on which the label's figures per 100 g are reckoned.
     getServingSize(recipe: RecipeRecord): number {
+      const perServing = recipe.nutritionFacts?.[0]?.cal ?? 0;
+      const per100g = recipe.nutritionFacts?.[1]?.cal ?? 0;
+      if (perServing > 0 && per100g > 0 && (recipe.serves ?? 0) > 0) {
+        return (perServing / per100g) * 100;
+      }
       const grams = ensureThatArray(recipe.ingredients).reduce((sum, ingredient) => sum + (ingredient.amountGr ?? 0), 0);
       return grams / (recipe.serves ?? 0);
     },
