@@ -50,7 +50,7 @@ async function tickLimit(page, n) {
 
 /** A translation with its placeholders filled in. */
 function fillIn(text, params) {
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name) => params[name]);
+  return text.replace(/\{(\w+)\}/g, (_, name) => params[name]);
 }
 
 /** The recipe names of the editor's menu tab, in document order. */
@@ -303,9 +303,15 @@ export const tests = {
     equal(JSON.stringify(seen), JSON.stringify({ spinner: false, busy: null, marked: 0, markedEatOut: false }), 'no generation started');
 
     await showSegment(page, 'parameters-seg-button');
-    await page.locator(field('energy_param_max')).fill('');
-    await typeInto(page, field('energy_param_max'), '3000');
+    // Filled as the self-test fills a field: its text set, and an input event that does not bubble.
+    await page.evaluate((found) => {
+      const input = document.querySelector(found);
+      input.value = '3000';
+      input.dispatchEvent(new Event('input', { bubbles: false, cancelable: true }));
+    }, field('energy_param_max'));
     await until(() => errorUnder(page, 'energy_param_min').count(), 0, 'the line goes once the maximum is above the minimum');
+    await tap(page, '#refresh-menu-button');
+    await until(() => page.locator('#refresh-menu-button').getAttribute('aria-busy'), 'true', 'a generation starts once the limit is mended');
   },
 
   async 'a refresh tapped twice quickly runs one generation and tells of no missing recipes'({ page, url }) {
