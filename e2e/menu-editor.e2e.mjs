@@ -48,6 +48,16 @@ async function tickLimit(page, n) {
   await tapNth(page, 'ion-item.parameters-list ion-checkbox', n);
 }
 
+/** Types a limit's maximum and then its minimum key by key into emptied fields, and leaves them; an empty text clears the field. */
+async function typeBounds(page, name, min, max) {
+  for (const [side, text] of [['max', max], ['min', min]]) {
+    const input = page.locator(field(`${name}_${side}`));
+    await input.fill('');
+    if (text) await typeInto(page, field(`${name}_${side}`), text);
+    await input.blur();
+  }
+}
+
 /** A translation with its placeholders filled in. */
 function fillIn(text, params) {
   return text.replace(/\{(\w+)\}/g, (_, name) => params[name]);
@@ -178,9 +188,7 @@ export const tests = {
     await startNewMenu(page);
     await showSegment(page, 'parameters-seg-button');
     await tickLimit(page, CALORIES);
-    await page.locator(field('energy_param_max')).fill('');
-    await page.locator(field('energy_param_min')).fill('');
-    await typeInto(page, field('energy_param_min'), '99999');
+    await typeBounds(page, 'energy_param', '99999', '');
 
     await tap(page, '#refresh-menu-button');
 
@@ -198,9 +206,7 @@ export const tests = {
     await gridShows(page, [en.eat_out, ...WEEK_OF_THREE.slice(1)], 'after eat out');
     await showSegment(page, 'parameters-seg-button');
     await tickLimit(page, PROTEIN);
-    await page.locator(field('protein_param_max')).fill('');
-    await page.locator(field('protein_param_min')).fill('');
-    await typeInto(page, field('protein_param_min'), '400');
+    await typeBounds(page, 'protein_param', '400', '');
     await showSegment(page, 'edit-menu-seg-button');
     await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
     await watchGeneration(page);
@@ -229,9 +235,7 @@ export const tests = {
     ok(week.length === 21 && !week.includes(en.Random), `a filled week: ${week}`);
     await showSegment(page, 'parameters-seg-button');
     await tickLimit(page, PROTEIN);
-    await page.locator(field('protein_param_max')).fill('');
-    await page.locator(field('protein_param_min')).fill('');
-    await typeInto(page, field('protein_param_min'), '400');
+    await typeBounds(page, 'protein_param', '400', '');
     await showSegment(page, 'menu-seg-button');
     await watchGeneration(page);
 
@@ -256,10 +260,9 @@ export const tests = {
     await showSegment(page, 'parameters-seg-button');
     await tickLimit(page, CALORIES);
     await tickLimit(page, PROTEIN);
+    await typeBounds(page, 'energy_param', '2,5', '2.5');
+    await typeBounds(page, 'protein_param', '0x10', '1e308');
     for (const [name, typed] of [['energy_param_min', '2,5'], ['energy_param_max', '2.5'], ['protein_param_min', '0x10'], ['protein_param_max', '1e308']]) {
-      await page.locator(field(name)).fill('');
-      await typeInto(page, field(name), typed);
-      await page.locator(field(name)).blur();
       equal(await page.locator(field(name)).inputValue(), typed, `the text of ${name} as typed`);
     }
 
@@ -282,11 +285,7 @@ export const tests = {
     await startNewMenu(page);
     await showSegment(page, 'parameters-seg-button');
     await tickLimit(page, CALORIES);
-    await page.locator(field('energy_param_max')).fill('');
-    await typeInto(page, field('energy_param_max'), '1800');
-    await page.locator(field('energy_param_min')).fill('');
-    await typeInto(page, field('energy_param_min'), '2500');
-    await page.locator(field('energy_param_min')).blur();
+    await typeBounds(page, 'energy_param', '2500', '1800');
 
     const line = errorUnder(page, 'energy_param_min');
     await line.waitFor({ state: 'visible' });
