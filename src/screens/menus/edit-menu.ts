@@ -116,7 +116,7 @@ export class EditMenu {
   protected readonly showIds = SHOW_IDS;
   protected readonly weekdays = this._menuUtils.getWeekdays();
   /** What the error lines under the min and max inputs put into their texts. */
-  protected readonly errorParams = { max: dailyFigure(MAX_DAILY_BOUND, this._data.getLang() ?? 'en') };
+  protected readonly errorParams = { max: dailyFigure(MAX_DAILY_BOUND, this.lang()) };
 
   constructor() {
     registerMenuEditIcons();
@@ -216,15 +216,13 @@ export class EditMenu {
   // A limit that no day can keep, or a figure that is none, would have the user wait out a whole
   // run for nothing: it is told at once, on the tab the user is on, and marked under its input.
   private limitsHold(): boolean {
-    for (const parameter of this.parameters()) {
-      const check = this.validate(parameter, null, true);
-      if (parameter.selected && (check.minError || check.maxError)) {
-        const text = (key: string): string => this.translate.instant(key) as string;
-        this.viewTools.showEditorNotice(limitCorrectionNotice(parameter, check, text, this.lang()));
-        return false;
-      }
+    const checked = this.parameters().map((parameter) => ({ parameter, check: this.validate(parameter, null, true) }));
+    const blocking = checked.find(({ parameter, check }) => parameter.selected && (check.minError || check.maxError));
+    if (blocking) {
+      const text = (key: string): string => this.translate.instant(key) as string;
+      this.viewTools.showEditorNotice(limitCorrectionNotice(blocking.parameter, blocking.check, text, this.lang()));
     }
-    return true;
+    return blocking === undefined;
   }
 
   private clearGeneratorErrors(): void {
@@ -429,7 +427,6 @@ export class EditMenu {
   private lang(): string {
     return this._data.getLang() ?? 'en';
   }
-
 
   // --- Ways back and scroll position --------------------------------------------------------------
 
