@@ -7,6 +7,7 @@ import {
   firstRunStored,
   generationEnded,
   gridShows,
+  openOnPhone,
   pickRecipe,
   showSegment,
   shownMenuRows,
@@ -27,6 +28,64 @@ async function editFirstSavedMenu(page) {
   await shownMenuRows(page);
   await tap(page, 'page-menus .edit-menu-button');
   await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
+}
+
+const CALORIES = 0;
+const PROTEIN = 1;
+
+/** The text field of a limit's minimum or maximum, by its control name ("energy_param_min"). */
+function field(name) {
+  return `input[name="${name}"]`;
+}
+
+/** The error line under a limit's field. */
+function errorUnder(page, name) {
+  return page.locator(`ion-item:has(${field(name)}) + .error-msg`);
+}
+
+/** Ticks the limit of the nth nutrient (0 calories, 1 protein, ...). */
+async function tickLimit(page, n) {
+  await tapNth(page, 'ion-item.parameters-list ion-checkbox', n);
+}
+
+/** Types a limit's maximum and then its minimum key by key into emptied fields, and leaves them; an empty text clears the field. */
+async function typeBounds(page, name, min, max) {
+  for (const [side, text] of [['max', max], ['min', min]]) {
+    const input = page.locator(field(`${name}_${side}`));
+    await input.fill('');
+    if (text) await typeInto(page, field(`${name}_${side}`), text);
+    await input.blur();
+  }
+}
+
+/** A translation with its placeholders filled in. */
+function fillIn(text, params) {
+  return text.replace(/\{(\w+)\}/g, (_, name) => params[name]);
+}
+
+/** The recipe names of the editor's menu tab, in document order. */
+function weekShown(page) {
+  return page.$$eval('page-edit-menu menu-component .recipe-name', (labels) => labels.map((label) => label.textContent.trim()));
+}
+
+/**
+ * Records what the editor shows from now on while a generation runs, however short: whether the
+ * refresh button spun and told it was busy, and the most slots marked as being filled at once.
+ */
+async function watchGeneration(page) {
+  await page.evaluate(() => {
+    const seen = { spinner: false, busy: null, marked: 0, markedEatOut: false };
+    window.seenWhileGenerating = seen;
+    const look = () => {
+      const button = document.querySelector('#refresh-menu-button');
+      seen.spinner ||= button.querySelector('ion-spinner') !== null;
+      seen.busy ??= button.getAttribute('aria-busy') === 'true' ? 'true' : null;
+      const marked = document.querySelectorAll('.filling-slot');
+      seen.marked = Math.max(seen.marked, marked.length);
+      seen.markedEatOut ||= [...marked].some((slot) => slot.querySelector('img[alt="Eat out"]') !== null);
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'aria-busy'] });
+  });
 }
 
 async function typeInto(page, selector, text) {
@@ -128,36 +187,130 @@ export const tests = {
     await openApp(page, url);
     await startNewMenu(page);
     await showSegment(page, 'parameters-seg-button');
-    await tap(page, '.parameters-list ion-checkbox');
-    await typeInto(page, 'input[name="energy_param_min"]', '99999');
+    await tickLimit(page, CALORIES);
+    await typeBounds(page, 'energy_param', '99999', '');
 
     await tap(page, '#refresh-menu-button');
 
-    const error = page.locator('ion-item:has(input[name="energy_param_min"]) + .error-msg');
+    const error = errorUnder(page, 'energy_param_min');
     await error.waitFor({ state: 'visible', timeout: 20000 });
     equal((await error.textContent()).trim(), en.reduce_min_value, 'error line');
     equal(await page.locator('.error-msg').count(), 1, 'error lines');
     await generationEnded(page);
   },
 
-  async 'the min and max inputs take digits only, and an emptied input sets no bound'({ page, url }) {
-    await openApp(page, url);
+  async 'while a week is generated the refresh button spins and the random slots are marked, both cleared at the end'({ page, url }) {
+    await openOnPhone(page, url);
     await startNewMenu(page);
+    await chooseCode(page, () => tapNth(page, '.recipe-meal .code-icon', 0), 'eatout-code');
+    await gridShows(page, [en.eat_out, ...WEEK_OF_THREE.slice(1)], 'after eat out');
     await showSegment(page, 'parameters-seg-button');
-    await tap(page, '.parameters-list ion-checkbox');
+    await tickLimit(page, PROTEIN);
+    await typeBounds(page, 'protein_param', '400', '');
+    await showSegment(page, 'edit-menu-seg-button');
+    await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
+    await watchGeneration(page);
 
-    const min = 'input[name="energy_param_min"]';
-    await page.locator(min).fill('');
-    await typeInto(page, min, '1x2-e5');
-    equal(await page.locator(min).inputValue(), '125', 'typed minimum');
+    await tap(page, '#refresh-menu-button');
+    await until(() => page.evaluate(() => window.seenWhileGenerating.spinner), true, 'the run has begun');
+    await generationEnded(page, 20000);
 
-    await page.locator(min).fill('');
+    const seen = await page.evaluate(() => window.seenWhileGenerating);
+    equal(seen.spinner, true, 'spinner on the refresh button');
+    equal(seen.busy, 'true', 'the refresh button tells it is busy');
+    // The eaten-out slot is no place to fill; the twenty random ones are.
+    equal(seen.marked, 20, 'slots marked as being filled');
+    equal(seen.markedEatOut, false, 'the eaten-out slot is not marked');
+    equal(await page.locator('#refresh-menu-button ion-spinner').count(), 0, 'spinner after the run');
+    equal(await page.locator('.filling-slot').count(), 0, 'marked slots after the run');
+  },
+
+  async 'a refresh that fails names the limit on the menu tab and leaves the week as it was'({ page, url }) {
+    await openOnPhone(page, url);
+    await startNewMenu(page);
     await tap(page, '#refresh-menu-button');
     await generationEnded(page);
-    equal(await page.locator('.error-msg').count(), 0, 'error lines');
     await showSegment(page, 'menu-seg-button');
+    const week = await weekShown(page);
+    ok(week.length === 21 && !week.includes(en.Random), `a filled week: ${week}`);
     await showSegment(page, 'parameters-seg-button');
-    equal(await page.locator(min).inputValue(), '', 'the minimum stays empty');
+    await tickLimit(page, PROTEIN);
+    await typeBounds(page, 'protein_param', '400', '');
+    await showSegment(page, 'menu-seg-button');
+    await watchGeneration(page);
+
+    await tap(page, '#refresh-menu-button');
+
+    const notice = page.locator('ion-toast .toast-message');
+    await notice.waitFor({ state: 'visible', timeout: 20000 });
+    equal((await page.evaluate(() => window.seenWhileGenerating)).marked, 21, 'slots of the menu tab marked while the run went on');
+    const limit = fillIn(en.blocked_min.split(':')[0], { nutrient: en.protein_param, bound: '400', unit: en.gr });
+    const told = (await notice.textContent()).trim();
+    ok(told.startsWith(`${limit}:`), `the notice names the limit: ${told}`);
+    await generationEnded(page, 20000);
+    equal(JSON.stringify(await weekShown(page)), JSON.stringify(week), 'the week after the failed refresh');
+    await showSegment(page, 'parameters-seg-button');
+    equal((await errorUnder(page, 'protein_param_min').textContent()).trim(), en.reduce_min_value, 'the limit marked under its input');
+  },
+
+  async 'limits take a comma or a point, refuse what is no figure under its field, and keep the text as typed'({ page, url }) {
+    await openOnPhone(page, url);
+    await firstRunStored(page);
+    await startNewMenu(page);
+    await showSegment(page, 'parameters-seg-button');
+    await tickLimit(page, CALORIES);
+    await tickLimit(page, PROTEIN);
+    await typeBounds(page, 'energy_param', '2,5', '2.5');
+    await typeBounds(page, 'protein_param', '0x10', '1e308');
+    for (const [name, typed] of [['energy_param_min', '2,5'], ['energy_param_max', '2.5'], ['protein_param_min', '0x10'], ['protein_param_max', '1e308']]) {
+      equal(await page.locator(field(name)).inputValue(), typed, `the text of ${name} as typed`);
+    }
+
+    // Equal figures, so no line under calories: "2,5" was not read as 25.
+    equal(await errorUnder(page, 'energy_param_min').count(), 0, 'line under the calorie minimum');
+    equal(await errorUnder(page, 'energy_param_max').count(), 0, 'line under the calorie maximum');
+    equal((await errorUnder(page, 'protein_param_min').textContent()).trim(), en.not_a_number, 'line under "0x10"');
+    equal((await errorUnder(page, 'protein_param_max').textContent()).trim(), en.not_a_number, 'line under "1e308"');
+    await tap(page, '#save-menu-button');
+    await shownMenuRows(page);
+    const [saved] = await storedMenuList(page);
+    await until(async () => (await readDocument(page, menuDocument(saved.menuId)))?.parameters?.[0], { name: 'energy_param', selected: true, min: 2.5, max: 2.5, unit: 'kcal' }, 'stored calories');
+    const protein = (await readDocument(page, menuDocument(saved.menuId))).parameters[1];
+    // Read the way a script reads them, "0x10" is 16 and "1e308" a figure beyond any day.
+    ok(protein.min !== 16 && protein.max < 1e308, `the refused texts never became limits: ${JSON.stringify(protein)}`);
+  },
+
+  async 'a minimum above its maximum is refused under its input and no generation starts'({ page, url }) {
+    await openOnPhone(page, url);
+    await startNewMenu(page);
+    await showSegment(page, 'parameters-seg-button');
+    await tickLimit(page, CALORIES);
+    await typeBounds(page, 'energy_param', '2500', '1800');
+
+    const line = errorUnder(page, 'energy_param_min');
+    await line.waitFor({ state: 'visible' });
+    equal((await line.textContent()).trim(), en.min_above_max, 'line under the minimum');
+    await showSegment(page, 'menu-seg-button');
+    await watchGeneration(page);
+    await tap(page, '#refresh-menu-button');
+
+    const notice = page.locator('ion-toast .toast-message');
+    await notice.waitFor({ state: 'visible' });
+    const told = fillIn(en.limit_min_above_max, { nutrient: en.energy_param, unit: en.kcal, min: '2,500', max: '1,800' });
+    equal((await notice.textContent()).trim(), told, 'the notice on the menu tab');
+    const seen = await page.evaluate(() => window.seenWhileGenerating);
+    equal(JSON.stringify(seen), JSON.stringify({ spinner: false, busy: null, marked: 0, markedEatOut: false }), 'no generation started');
+
+    await showSegment(page, 'parameters-seg-button');
+    // Filled as the self-test fills a field: its text set, and an input event that does not bubble.
+    await page.evaluate((found) => {
+      const input = document.querySelector(found);
+      input.value = '3000';
+      input.dispatchEvent(new Event('input', { bubbles: false, cancelable: true }));
+    }, field('energy_param_max'));
+    await until(() => errorUnder(page, 'energy_param_min').count(), 0, 'the line goes once the maximum is above the minimum');
+    await tap(page, '#refresh-menu-button');
+    await until(() => page.locator('#refresh-menu-button').getAttribute('aria-busy'), 'true', 'a generation starts once the limit is mended');
   },
 
   async 'a refresh tapped twice quickly runs one generation and tells of no missing recipes'({ page, url }) {

@@ -1,7 +1,14 @@
 // Steps in the menu editor, acting as the self-test does: taps that do not bubble, found by id and
 // class in document order.
-import { tap, until } from './app.mjs';
+import { openApp, tap, until } from './app.mjs';
 import { menuDocument, menuListDocument, readDocument } from './store.mjs';
+
+/** Opens the application on a 412 x 915 phone, where the editor's tabs take the whole screen one at a time. */
+export async function openOnPhone(page, url) {
+  const problems = await openApp(page, url, 412);
+  await page.setViewportSize({ width: 412, height: 915 });
+  return problems;
+}
 
 /** A click that does not bubble, sent to the n-th element (0 first) the selector finds. */
 export async function tapNth(page, selector, n) {

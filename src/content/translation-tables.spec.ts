@@ -61,8 +61,23 @@ describe('the harvested list', () => {
 });
 
 // Texts the app shows that the notes have no key for: a failed settings write, a window that cannot
-// store anything, and a start that falls back to English.
-const OWN_KEYS = ['cannot_store_settings', 'storage_not_kept', 'translation_table_broken'];
+// store anything, a start that falls back to English, and the menu editor's words on its limits:
+// the one that blocked a generation with its figures, a minimum above its maximum, a figure that
+// is none or too large.
+const OWN_KEYS = [
+  'blocked_max',
+  'blocked_max_reach',
+  'blocked_min',
+  'blocked_min_reach',
+  'cannot_store_settings',
+  'limit_min_above_max',
+  'limit_value_refused',
+  'min_above_max',
+  'not_a_number',
+  'storage_not_kept',
+  'too_large',
+  'translation_table_broken',
+];
 
 describe('translation tables', () => {
   it.each(['en', 'ru'] as const)('%s.json is flat: every value is a text', (lang) => {

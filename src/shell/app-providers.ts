@@ -16,7 +16,7 @@ import {
   provideIonicAngular,
   ToastController,
 } from '@ionic/angular/standalone';
-import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { provideTranslateParser, provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
 import PouchDB from 'pouchdb-browser';
 import { Data } from '../core/data';
 import { DBTools } from '../core/db-tools';
@@ -24,6 +24,7 @@ import type { LocalDocumentStore } from '../core/local-document-store';
 import { MenuTools } from '../core/menu-tools';
 import { MenuUtils } from '../core/menu-utils';
 import { PropertiesBean } from '../core/properties-bean';
+import { BraceTranslateParser } from './brace-translate-parser';
 import { ContentLoader } from './content-loader';
 import { CORE_PROVIDERS, DEVICE_LANGUAGE, DOCUMENT_STORE } from './core-providers';
 import { LaunchScreen } from './launch-screen';
@@ -96,6 +97,7 @@ export function appProviders(): Array<Provider | EnvironmentProviders> {
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: (http: HttpClient) => new TranslationTableLoader(http), deps: [HttpClient] },
+      parser: provideTranslateParser(BraceTranslateParser),
     }),
     ...CORE_PROVIDERS,
     ...SHELL_SERVICES,

@@ -531,6 +531,48 @@ describe('generating in the edit flow', () => {
     expect(menu.shoppingList.groceries.size).toBe(0);
   });
 
+  it('tells which slots the generation under way fills, a refill of one slot naming it, until it has answered', async () => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+
+    app.viewTools.generateEditedMenu(menu, vi.fn(), vi.fn());
+    const whole = app.viewTools.generationUnderWay();
+    await generationEnded(app);
+    const afterWhole = app.viewTools.generationUnderWay();
+    await app.viewTools.showMenuActionSheet(menu, null, 0, BREAKFAST, 0);
+    app.actionSheets.tap(0);
+    const single = app.viewTools.generationUnderWay();
+    await generationEnded(app);
+
+    expect([whole, afterWhole, single, app.viewTools.generationUnderWay()]).toEqual([
+      { slot: undefined },
+      undefined,
+      { slot: { weekday: 0, meal: BREAKFAST, n: 0 } },
+      undefined,
+    ]);
+  });
+
+  it('tells a failed refill with the figures of the limit that blocked it, above the refresh bar', async () => {
+    const app = await setUp();
+    const menu = menuWithOnePlace(app);
+    app.viewTools.openAddOrEditMenu(menu, newEntry(), true);
+    const blocking = { key: 'protein_param_min', bound: 400, reach: 212.6 };
+    // A generator that names the blocking limit's figures answers with a second argument.
+    vi.spyOn(app.menuTools, 'generateRandomMenu').mockImplementation((_menu, _onFound, onNotFound) => {
+      setTimeout(() => (onNotFound as (reason: string, limit: typeof blocking) => void)('protein_param_min', blocking));
+      return 'started';
+    });
+
+    await app.viewTools.showMenuActionSheet(menu, null, 0, BREAKFAST, 0);
+    app.actionSheets.tap(0);
+
+    await vi.waitFor(() => expect(app.toasts.made).toHaveLength(1));
+    expect(app.translate.instant).toHaveBeenCalledWith('blocked_min_reach', { nutrient: 'en:protein_param', unit: 'en:gr', bound: '400', reach: '212' });
+    expect(app.toasts.made[0]).toMatchObject({ message: 'en:blocked_min_reach', positionAnchor: 'refresh-menu-button' });
+    expect(menu.getRecipe(0, BREAKFAST, 0)).toBeNull();
+  });
+
   it('tells the user of too few recipes when a single-slot refill is refused', async () => {
     const app = await setUp();
     const menu = app.data.createNewBasicMenu();

@@ -6,9 +6,11 @@ import type {
   Platform,
   PopoverController,
   ToastController,
+  ToastOptions,
 } from '@ionic/angular/standalone';
 import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import type { BlockingLimit } from '../core/blocking-limit';
 import type { Data } from '../core/data';
 import { storedRecipes } from '../core/db-factory';
 import type { DBTools, WriteFailure } from '../core/db-tools';
@@ -19,6 +21,7 @@ import type { GenerationStart, MenuTools } from '../core/menu-tools';
 import type { MenuUtils } from '../core/menu-utils';
 import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/records';
 import { WeeklyMenu } from '../core/weekly-menu';
+import { blockingLimitNotice, type Notice } from './blocking-limit-notice';
 import { CommonPageData } from './common-page-data';
 import type { MainTabs, NavMove, NavStack } from './nav-stack';
 import { loadScreens, type ScreenName } from './screen-classes';
@@ -53,6 +56,14 @@ export interface SlotAddress {
   n: number;
 }
 
+/** A generation of the edited menu under way: the whole menu, or one slot with its repeat group. */
+export interface GenerationUnderWay {
+  slot?: SlotAddress;
+}
+
+/** Why a generation of the edited menu found no week; `blocking` comes from a generator that can tell the figures. */
+export type NotFound = (reason: string | null, blocking?: BlockingLimit) => void;
+
 interface RememberedSlot extends SlotAddress {
   menu: WeeklyMenu;
 }
@@ -69,6 +80,9 @@ interface Popover {
 }
 
 const TOAST_MS = 2500;
+const EDITOR_NOTICE_MS = 8000;
+/** The menu editor's refresh button; its notices sit above it. */
+const REFRESH_BUTTON_ID = 'refresh-menu-button';
 const FORWARD: NavMove = { animated: true, direction: 'forward' };
 const BACK: NavMove = { animated: true, direction: 'back' };
 const AT_ONCE: NavMove = { animated: false };
@@ -113,6 +127,7 @@ export class ViewTools implements MenuNaming {
   private editMenuPopover?: Popover;
   private groceryItemPopover?: Popover;
   private readonly toastsShown = new Set<string>();
+  private underWay?: GenerationUnderWay;
   private saving = false;
   // Counts the editings begun and ended (and the resets), so that a generator result asked for before is dropped.
   private editSession = 0;
@@ -546,21 +561,25 @@ export class ViewTools implements MenuNaming {
   generateEditedMenu(
     menu: WeeklyMenu,
     onFound: (menu: WeeklyMenu) => void,
-    onNotFound: (reason: string | null) => void,
+    onNotFound: NotFound,
     slot?: SlotAddress,
   ): GenerationStart {
     const session = this.editSession;
+    const run: GenerationUnderWay = { slot };
     // The generator answers from a timer that no screen hears of: the result and the refresh
     // controls, enabled again, are drawn then, also when the result is dropped.
     const answer =
-      <T>(take: (result: T) => void) =>
-      (result: T): void => {
+      <A extends unknown[]>(take: (...result: A) => void) =>
+      (...result: A): void => {
+        if (this.underWay === run) {
+          this.underWay = undefined;
+        }
         if (session === this.editSession) {
-          take(result);
+          take(...result);
         }
         this.redraw.request();
       };
-    return this.menuTools.generateRandomMenu(
+    const start = this.menuTools.generateRandomMenu(
       menu,
       answer(onFound),
       answer(onNotFound),
@@ -568,10 +587,19 @@ export class ViewTools implements MenuNaming {
       slot?.meal,
       slot?.n,
     );
+    if (start === 'started') {
+      this.underWay = run;
+    }
+    return start;
   }
 
   isGenerating(): boolean {
     return this.menuTools.isGenerating();
+  }
+
+  /** The generation of the edited menu that is under way, if any, so that the grids can show the slots it fills. */
+  generationUnderWay(): GenerationUnderWay | undefined {
+    return this.isGenerating() ? this.underWay : undefined;
   }
 
   /** The generator was refused: the menu has more places to fill than recipes to fill them. */
@@ -584,9 +612,25 @@ export class ViewTools implements MenuNaming {
     await alert.present();
   }
 
-  /** No menu within the limits; with a reason the failing limit is marked on the parameters tab. */
-  showGenerationFailed(reason: string | null): void {
-    void this.showToast(reason ? 'cannot_generate_menu' : 'not_enough_recipes');
+  /**
+   * No week within the menu's limits: the user is told which limit blocked, with its figures,
+   * whichever tab of the editor is shown; the parameters tab marks it under its input as well.
+   */
+  showGenerationFailed(menu: WeeklyMenu, reason: string | null, blocking?: BlockingLimit): void {
+    const text = (key: string): string => this.text(key);
+    this.showEditorNotice(blockingLimitNotice(reason, blocking, menu.parameters ?? [], text, this.data.getLang() ?? 'en'));
+  }
+
+  /**
+   * A notice of the menu editor, above its refresh bar so that the bar stays in reach, and kept
+   * long enough to read a sentence with figures; the user may close it sooner.
+   */
+  showEditorNotice(notice: Notice): void {
+    void this.showToast(notice.key, notice.params, {
+      duration: EDITOR_NOTICE_MS,
+      positionAnchor: REFRESH_BUTTON_ID,
+      buttons: [{ text: this.text('ok'), role: 'cancel' }],
+    });
   }
 
   /** Actions on one slot of the edited grid: refill it (with its repeat group) at random within the limits, or remove it. */
@@ -625,7 +669,7 @@ export class ViewTools implements MenuNaming {
         takeSlots(menu, filled);
         this.data.refreshShoppingList(menu);
       },
-      (reason) => this.showGenerationFailed(reason),
+      (reason, blocking) => this.showGenerationFailed(menu, reason, blocking),
       slot,
     );
     if (start === 'refused') {
@@ -726,20 +770,21 @@ export class ViewTools implements MenuNaming {
 
   /**
    * A short notice with the text of a translation key, such as a read that failed. One notice of a
-   * kind at a time: a store that fails fails every write waiting in its queue.
+   * text at a time: a store that fails fails every write waiting in its queue.
    */
-  async showToast(key: string): Promise<void> {
-    if (this.toastsShown.has(key)) {
+  async showToast(key: string, params?: Record<string, string>, options?: ToastOptions): Promise<void> {
+    const message = this.text(key, params);
+    if (this.toastsShown.has(message)) {
       return;
     }
-    this.toastsShown.add(key);
-    const toast = await this.toastCtrl.create({ message: this.text(key), duration: TOAST_MS, position: 'bottom' });
-    void toast.onDidDismiss().then(() => this.toastsShown.delete(key));
+    this.toastsShown.add(message);
+    const toast = await this.toastCtrl.create({ message, duration: TOAST_MS, position: 'bottom', ...options });
+    void toast.onDidDismiss().then(() => this.toastsShown.delete(message));
     await toast.present();
   }
 
-  private text(key: string): string {
-    const text: unknown = this._translate.instant(key);
+  private text(key: string, params?: Record<string, string>): string {
+    const text: unknown = this._translate.instant(key, params);
     return typeof text === 'string' ? text : key;
   }
 

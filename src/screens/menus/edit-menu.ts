@@ -20,9 +20,11 @@ import {
   IonSegmentButton,
   IonSelect,
   IonSelectOption,
+  IonSpinner,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { BlockingLimit } from '../../core/blocking-limit';
 import { Data } from '../../core/data';
 import { MealKinds } from '../../core/meal-kinds';
 import { MenuTools } from '../../core/menu-tools';
@@ -30,10 +32,12 @@ import { MenuUtils } from '../../core/menu-utils';
 import type { AppSettings, MenuParameter, MyMenuEntry, Recipe, TemplateData } from '../../core/records';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { CommonPageData, type MealTemplate } from '../../shell/common-page-data';
-import { ViewTools } from '../../shell/view-tools';
+import { dailyFigure } from '../../shell/blocking-limit-notice';
+import { ViewTools, type SlotAddress } from '../../shell/view-tools';
 import { cutName, slotLabel, slotPicture, type SlotLabel, type SlotPicture } from './edit-slot-look';
 import { EditTitleBar } from './edit-title-bar';
-import { isBoundKey, parseBound, REFUSED, shownBound } from './menu-bounds';
+import { isFilledByRun } from './filling-slots';
+import { checkLimit, limitCorrectionNotice, type LimitCheck, MAX_DAILY_BOUND, MIN_ABOVE_MAX, shownBound, TYPED_ERRORS } from './menu-bounds';
 import { MenuComponent } from './menu-component';
 import { registerMenuEditIcons } from './menu-edit-icons';
 
@@ -42,8 +46,6 @@ type BoundSide = 'min' | 'max';
 
 /** The error texts a failed generation leaves under the bound that blocked it. */
 const GENERATOR_ERRORS = ['reduce_min_value', 'increase_max_value'];
-/** The error text under a min or max input whose typed value was refused. */
-const TYPED_VALUE_ERROR = 'enter_value';
 const MAX_SLOTS = 5;
 
 /** The show tick boxes of the parameters tab, by meal kind. */
@@ -75,6 +77,7 @@ const SHOW_IDS = ['show-breakfast', 'show-second-breakfast', 'show-lunch', 'show
     IonSegmentButton,
     IonSelect,
     IonSelectOption,
+    IonSpinner,
     IonToolbar,
     MenuComponent,
     NgTemplateOutlet,
@@ -92,6 +95,7 @@ export class EditMenu {
   private readonly menuTools = inject(MenuTools);
   private readonly viewTools = inject(ViewTools);
   private readonly formBuilder = inject(FormBuilder);
+  private readonly translate = inject(TranslateService);
   private readonly content = viewChild.required(IonContent);
 
   readonly menu: WeeklyMenu;
@@ -111,6 +115,8 @@ export class EditMenu {
   readonly paramErrors: Record<string, string> = {};
   protected readonly showIds = SHOW_IDS;
   protected readonly weekdays = this._menuUtils.getWeekdays();
+  /** What the error lines under the min and max inputs put into their texts. */
+  protected readonly errorParams = { max: dailyFigure(MAX_DAILY_BOUND, this.lang()) };
 
   constructor() {
     registerMenuEditIcons();
@@ -166,6 +172,9 @@ export class EditMenu {
   // --- Refresh ------------------------------------------------------------------------------------
 
   refreshMenu(): void {
+    if (!this.limitsHold()) {
+      return;
+    }
     if (this._data.isShoppingListModified()) {
       this.viewTools.confirmRefreshShoppingList(this);
     } else {
@@ -179,7 +188,7 @@ export class EditMenu {
     const start = this.viewTools.generateEditedMenu(
       this.menu,
       (found) => this.takeGeneratedMenu(found),
-      (reason) => this.showGenerationFailure(reason),
+      (reason, blocking) => this.showGenerationFailure(reason, blocking),
     );
     if (start === 'refused') {
       void this.viewTools.showNotEnoughRecipes();
@@ -195,11 +204,25 @@ export class EditMenu {
     this._data.setShoppingListModified(false);
   }
 
-  private showGenerationFailure(reason: string | null): void {
-    if (reason) {
-      this.paramErrors[reason] = reason.endsWith('_min') ? 'reduce_min_value' : 'increase_max_value';
+  // The menu is left exactly as it was: the week shown before the refresh stays on every tab.
+  private showGenerationFailure(reason: string | null, blocking?: BlockingLimit): void {
+    const key = blocking?.key ?? reason;
+    if (key) {
+      this.paramErrors[key] = key.endsWith('_min') ? 'reduce_min_value' : 'increase_max_value';
     }
-    this.viewTools.showGenerationFailed(reason);
+    this.viewTools.showGenerationFailed(this.menu, reason, blocking);
+  }
+
+  // A limit that no day can keep, or a figure that is none, would have the user wait out a whole
+  // run for nothing: it is told at once, on the tab the user is on, and marked under its input.
+  private limitsHold(): boolean {
+    const checked = this.parameters().map((parameter) => ({ parameter, check: this.validate(parameter, null, true) }));
+    const blocking = checked.find(({ parameter, check }) => parameter.selected && (check.minError || check.maxError));
+    if (blocking) {
+      const text = (key: string): string => this.translate.instant(key) as string;
+      this.viewTools.showEditorNotice(limitCorrectionNotice(blocking.parameter, blocking.check, text, this.lang()));
+    }
+    return blocking === undefined;
   }
 
   private clearGeneratorErrors(): void {
@@ -258,6 +281,13 @@ export class EditMenu {
     return slotLabel(this.getCode(day, meal, slot), this.getSize(day, meal), name);
   }
 
+  /** The slot is being filled by the generation under way. */
+  protected isFilling(day: number, meal: string, slot: number): boolean {
+    const run = this.viewTools.generationUnderWay();
+    const codeAt = ({ weekday, meal: kind, n }: SlotAddress) => this.menu.getMealCode(weekday, kind, n);
+    return run !== undefined && isFilledByRun(run, codeAt, { weekday: day, meal: MealKinds.getMeal(meal), n: slot });
+  }
+
   protected addHidden(day: number, meal: string): boolean {
     return this.getSize(day, meal) >= MAX_SLOTS;
   }
@@ -298,14 +328,32 @@ export class EditMenu {
     return this.paramErrors[`${name}_max`] ? 'danger' : undefined;
   }
 
-  validate(event: KeyboardEvent): boolean {
-    return isBoundKey(event);
+  /**
+   * Checks both fields of a limit and copies the figures they hold into it. `changed` is the field
+   * just typed in, whose line from a failed generation no longer holds. A minimum above the
+   * maximum is told once the user leaves a field (or taps refresh), not while a figure is half
+   * typed, and its line goes as soon as the pair is mended.
+   */
+  validate(parameter: MenuParameter, changed: BoundSide | null, leaving: boolean): LimitCheck {
+    const check = checkLimit({ selected: parameter.selected, min: this.typed(parameter, 'min'), max: this.typed(parameter, 'max') });
+    for (const side of ['min', 'max'] as const) {
+      const reading = check[side];
+      if ('bound' in reading) {
+        parameter[side] = reading.bound;
+      }
+    }
+    if (changed && GENERATOR_ERRORS.includes(this.paramErrors[`${parameter.name}_${changed}`] ?? '')) {
+      delete this.paramErrors[`${parameter.name}_${changed}`];
+    }
+    const minName = `${parameter.name}_min`;
+    const newlyAboveMax = check.minError === MIN_ABOVE_MAX && !leaving && this.paramErrors[minName] !== MIN_ABOVE_MAX;
+    this.setTypedError(minName, newlyAboveMax ? undefined : check.minError);
+    this.setTypedError(`${parameter.name}_max`, check.maxError);
+    return check;
   }
 
-  protected checkKey(event: KeyboardEvent): void {
-    if (!this.validate(event)) {
-      event.preventDefault();
-    }
+  protected leaveBound(parameter: MenuParameter): void {
+    this.validate(parameter, null, true);
   }
 
   startFromUpdated(): void {
@@ -340,35 +388,44 @@ export class EditMenu {
   }
 
   // Every control is copied into its parameter as it changes, so the generator, the save and a
-  // later build of the page find the values shown. A refused value keeps the bound before it.
+  // later build of the page find the values shown. A refused text keeps the bound before it. The
+  // fields hold the text as typed: nothing rewrites it under the user's fingers.
   private buildParamsForm(parameters: readonly MenuParameter[]): FormGroup {
     const controls: Record<string, FormControl> = {};
+    const mark = this.lang() === 'ru' ? ',' : '.';
     for (const parameter of parameters) {
       const selected = this.formBuilder.control(parameter.selected);
       const bounds = (['min', 'max'] as const).map((side) => {
-        const control = this.formBuilder.control({ value: shownBound(parameter[side]), disabled: !parameter.selected });
-        control.valueChanges.subscribe((value) => this.takeBound(parameter, side, value));
+        const control = this.formBuilder.control({ value: shownBound(parameter[side], mark), disabled: !parameter.selected });
+        control.valueChanges.subscribe(() => this.validate(parameter, side, false));
         controls[`${parameter.name}_${side}`] = control;
         return control;
       });
       selected.valueChanges.subscribe((value) => {
         parameter.selected = value === true;
         bounds.forEach((control) => (parameter.selected ? control.enable({ emitEvent: false }) : control.disable({ emitEvent: false })));
+        this.validate(parameter, null, true);
       });
       controls[`${parameter.name}_selected`] = selected;
     }
     return this.formBuilder.group(controls);
   }
 
-  private takeBound(parameter: MenuParameter, side: BoundSide, value: unknown): void {
-    const name = `${parameter.name}_${side}`;
-    const bound = parseBound(value);
-    if (bound === REFUSED) {
-      this.paramErrors[name] = TYPED_VALUE_ERROR;
-      return;
+  // The text of a field: a disabled control has no value in the form's, but keeps its own.
+  private typed(parameter: MenuParameter, side: BoundSide): string | number | null {
+    return (this.paramsForm.get(`${parameter.name}_${side}`)?.value as string | number | null | undefined) ?? null;
+  }
+
+  private setTypedError(name: string, error: string | undefined): void {
+    if (error) {
+      this.paramErrors[name] = error;
+    } else if (TYPED_ERRORS.includes(this.paramErrors[name] ?? '')) {
+      delete this.paramErrors[name];
     }
-    parameter[side] = bound;
-    delete this.paramErrors[name];
+  }
+
+  private lang(): string {
+    return this._data.getLang() ?? 'en';
   }
 
   // --- Ways back and scroll position --------------------------------------------------------------

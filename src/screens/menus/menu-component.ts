@@ -6,8 +6,9 @@ import { MealKinds } from '../../core/meal-kinds';
 import type { AppSettings, Recipe, TemplateData } from '../../core/records';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { CommonPageData, type MealTemplate } from '../../shell/common-page-data';
-import { ViewTools } from '../../shell/view-tools';
+import { ViewTools, type SlotAddress } from '../../shell/view-tools';
 import { Description } from '../recipes/description';
+import { isFilledByRun } from './filling-slots';
 import { LongPress } from './long-press';
 import { slotLook, type SlotLook } from './slot-look';
 
@@ -104,6 +105,13 @@ export class MenuComponent {
 
   protected look(weekday: number, meal: string, n: number): SlotLook {
     return slotLook(this.getCode(weekday, meal, n), this.getRecipe(weekday, meal, n));
+  }
+
+  /** In the editor, the slot is being filled by the generation under way. */
+  protected isFilling(weekday: number, meal: string, n: number): boolean {
+    const run = this.editMode() ? this.viewTools.generationUnderWay() : undefined;
+    const codeAt = (slot: SlotAddress) => this.menu().getMealCode(slot.weekday, slot.meal, slot.n);
+    return run !== undefined && isFilledByRun(run, codeAt, { weekday, meal: this.getMeal(meal), n });
   }
 
   protected rowClass(weekday: number, meal: string): string {
