@@ -9,10 +9,10 @@ import { MealCode } from './meal-code';
 import { MenuTools } from './menu-tools';
 import { MenuUtils } from './menu-utils';
 import { PropertiesBean } from './properties-bean';
-import type { AppSettings, GroceryItem, MyMenuEntry, Recipe } from './records';
+import type { AppSettings, GroceryItem, MyMenuEntry, Recipe, ShoppingList } from './records';
 import { makeIngredient, makeRecipe } from './recipe-fixture';
 import { RecipeTools } from './recipe-tools';
-import type { BuiltInMenuDocument, MenuDocument } from './stored-documents';
+import type { BuiltInMenuDocument, MenuDocument, RecipeDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
 
 // --- Content fixture ----------------------------------------------------------------------------
@@ -1028,6 +1028,69 @@ describe('Data with damaged stored documents', () => {
 
     expect(await data.getMenuById('installed_by_default_en')).toBeNull();
     expect(failures).toEqual(['cannot_read_menu']);
+  });
+
+  const damagedRecipes: Array<{ damage: string; change: (recipe: RecipeDocument) => void }> = [
+    { damage: 'a null ingredient', change: (recipe) => (recipe.ingredients![1] = null as never) },
+    { damage: 'NaN grams', change: (recipe) => (recipe.ingredients![0].amountGr = Number.NaN) },
+    { damage: 'negative grams', change: (recipe) => (recipe.ingredients![0].amountGr = -400) },
+    { damage: '1e308 grams', change: (recipe) => (recipe.ingredients![0].amountGr = 1e308) },
+    { damage: 'negative servings', change: (recipe) => (recipe.serves = -4) },
+    { damage: 'NaN servings', change: (recipe) => (recipe.serves = Number.NaN) },
+  ];
+
+  // Soup of the cookbook in every lunch; `id` gives the stored copy an id the cookbook may lack.
+  async function storedDamagedMenu(change: (recipe: RecipeDocument) => void, id: string) {
+    const app = await firstRun();
+    const copy = { ...soup, id, ingredients: soup.ingredients.map((ingredient) => ({ ...ingredient })) };
+    const document = new DbFactory(new RecipeTools()).getMenuLocalDb(menuOf([null, null, copy]));
+    change(document.recipes[0]);
+    await app.dbTools.updateMenu(app.data.email, document);
+    const notices: string[] = [];
+    app.dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+    const menu = (await app.data.getMenuById('31'))!;
+    return { ...app, menu, notices, list: app.data._menuTools.getShoppingList(menu) };
+  }
+
+  const amounts = (list: ShoppingList) => [...list.groceries.values()].flat().map((item) => [item.name, item.amount, item.amountGr]);
+
+  it.each(damagedRecipes)('takes the cookbook\'s record for a stored recipe with $damage', async ({ change }) => {
+    const { menu, list, notices, data } = await storedDamagedMenu(change, soup.id);
+    const sound = data._menuTools.getShoppingList(menuOf([null, null, soup]));
+
+    expect(amounts(list)).toEqual(amounts(sound));
+    expect(list.excludedList).toEqual([]);
+    expect(data.getAverageCalories(menu)).toBe(data.getAverageCalories(menuOf([null, null, soup])));
+    expect(notices).toEqual(['damaged_recipes_mended']);
+  });
+
+  it.each(damagedRecipes)('leaves a recipe with $damage that the cookbook lacks out of the list and the figures', async ({ change }) => {
+    const { menu, list, notices, data } = await storedDamagedMenu(change, '9999:10:1');
+
+    expect(menu.getRecipe(0, LUNCH, 0)?.name).toBe(soup.name);
+    expect(amounts(list)).toEqual([]);
+    expect(list.excludedList.map((recipe) => recipe.id)).toEqual(Array(7).fill('9999:10:1'));
+    expect(data.getAverageCalories(menu)).toBe(0);
+    expect(notices).toEqual(['damaged_recipes_left_out']);
+  });
+
+  it('keeps the stored picture text of a recipe it mends from the cookbook', async () => {
+    const { menu } = await storedDamagedMenu((recipe) => {
+      recipe.serves = -4;
+      recipe.icon = 'c3RvcmVk';
+    }, soup.id);
+
+    expect([menu.getRecipe(0, LUNCH, 0)?.serves, menu.getRecipe(0, LUNCH, 0)?.icon]).toEqual([soup.serves, 'c3RvcmVk']);
+  });
+
+  it('reads the built-in menus without mending anything', async () => {
+    const { data, dbTools } = await firstRun();
+    const notices: string[] = [];
+    dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+
+    await data.getMenuById('installed_by_default_en');
+    await data.getMenuById('installed_by_default_ru');
+    expect(notices).toEqual([]);
   });
 
   it('starts without the template when the stored one holds a count of 1e9', async () => {

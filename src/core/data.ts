@@ -27,6 +27,7 @@ import type {
 } from './records';
 import { SearchType } from './records';
 import { CALORIES_HIGH, CALORIES_LOW, defaultSearchParameters, matchType, passesSearch } from './recipe-search-filter';
+import { RecipeMender } from './recipe-mender';
 import type { RecipeTools } from './recipe-tools';
 import {
   listsMenu,
@@ -121,6 +122,7 @@ export class Data extends EditingState implements MenuToolsData {
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
+  private readonly recipeMender: RecipeMender;
 
   constructor(
     readonly platform: DataPlatform,
@@ -134,6 +136,7 @@ export class Data extends EditingState implements MenuToolsData {
   ) {
     super();
     this.searchParams = this.getDefaultSearchParameters();
+    this.recipeMender = new RecipeMender(this, (recipe) => _dbFactory.getRecipeLocalDb(recipe));
     _menuTools.injectData(this);
     _recipeTools.injectData(this);
     _dbTools.onSharedChange((record) => (record === 'settings' ? this.readSharedSettings() : this.readSharedMyMenus()));
@@ -481,17 +484,32 @@ export class Data extends EditingState implements MenuToolsData {
     return menuId;
   }
 
-  /** Nothing when none is stored, and nothing for a damaged document, which is reported. */
+  /**
+   * Nothing when none is stored, and nothing for a damaged document, which is reported. Damaged
+   * recipes inside a sound document are mended or set apart, and the user is told which.
+   */
   async getMenuById(menuId: string): Promise<WeeklyMenu | null> {
-    const document = await this._dbTools.getMenuById(this.email, menuId);
-    if (!document) {
+    const stored = await this._dbTools.getMenuById(this.email, menuId);
+    if (!stored) {
       return null;
     }
     try {
-      return this._dbFactory.getMenuFromLocalDb(document);
+      const { document, mended, leftOut } = this.recipeMender.mendMenu(stored);
+      const menu = this._dbFactory.getMenuFromLocalDb(document);
+      this.reportMendedRecipes(menuId, mended, leftOut);
+      return menu;
     } catch (error) {
       this._dbTools.reportUnreadable('getMenuById', menuId, 'cannot_read_menu', error);
       return null;
+    }
+  }
+
+  private reportMendedRecipes(menuId: string, mended: number, leftOut: number): void {
+    if (mended > 0) {
+      this._dbTools.reportUnreadable('getMenuById', menuId, 'damaged_recipes_mended', null);
+    }
+    if (leftOut > 0) {
+      this._dbTools.reportUnreadable('getMenuById', menuId, 'damaged_recipes_left_out', null);
     }
   }
 

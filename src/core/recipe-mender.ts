@@ -1,0 +1,99 @@
+import type { CookbookLookup } from './cookbook-lookup';
+import type { Recipe } from './records';
+import type { IngredientDocument, MenuDocument, RecipeDocument } from './stored-documents';
+
+/** No recipe of either cookbook comes near: a stored figure past these is damage, not cooking. */
+const MAX_INGREDIENT_GRAMS = 100_000;
+const MAX_SERVES = 1000;
+
+/** A menu document with its recipes made safe to count, and how many of them needed it. */
+export interface MendedMenu {
+  document: MenuDocument;
+  /** Damaged recipes replaced by the cookbook's record of the same id. */
+  mended: number;
+  /** Damaged recipes the cookbook lacks: kept in their slots, counted nowhere. */
+  leftOut: number;
+}
+
+/**
+ * Checks the recipes a stored menu carries. A copy saved by an older version, or written over by
+ * hand, may hold a missing ingredient, grams or servings that are no positive finite number; the
+ * shopping list would then throw or show negative and empty amounts. Where the cookbook still has
+ * the recipe, its record takes the damaged copy's place; otherwise the copy stays in its slots but
+ * loses its servings and nutrition, so the list sets it apart and the figures count nothing for it.
+ */
+export class RecipeMender {
+  constructor(
+    private readonly cookbook: Pick<CookbookLookup, 'getRecipeById'>,
+    private readonly toDocument: (recipe: Recipe) => RecipeDocument,
+  ) {}
+
+  mendMenu(document: MenuDocument): MendedMenu {
+    let mended = 0;
+    let leftOut = 0;
+    const recipes = storedRecipeList(document.recipes).map((recipe) => {
+      if (isSoundRecipe(recipe)) {
+        return recipe;
+      }
+      const fromCookbook = this.cookbook.getRecipeById(recipe.id);
+      if (fromCookbook) {
+        mended++;
+        return this.cookbookCopy(recipe, fromCookbook);
+      }
+      leftOut++;
+      return uncounted(recipe);
+    });
+    return { document: { ...document, recipes }, mended, leftOut };
+  }
+
+  // The damaged copy's picture text is the same recipe's picture; the cookbook's record holds a file.
+  private cookbookCopy(damaged: RecipeDocument, recipe: Recipe): RecipeDocument {
+    const copy = this.toDocument(recipe);
+    return damaged.icon && typeof damaged.icon === 'string' ? { ...copy, icon: damaged.icon } : copy;
+  }
+}
+
+/**
+ * Servings and the grams of every ingredient of a food must be positive, finite and of a kitchen's
+ * size; an ingredient of no food (water, say) is never counted, so its grams do not matter. A store
+ * keeps NaN as null, so a missing figure is damage too: no cookbook recipe lacks one.
+ */
+export function isSoundRecipe(recipe: RecipeDocument): boolean {
+  return isInRange(recipe.serves, MAX_SERVES) && storedIngredients(recipe).every(isSoundIngredient);
+}
+
+function isSoundIngredient(ingredient: unknown): ingredient is IngredientDocument {
+  if (typeof ingredient !== 'object' || ingredient === null) {
+    return false;
+  }
+  const { foodId, amountGr } = ingredient as IngredientDocument;
+  return !foodId || isInRange(amountGr, MAX_INGREDIENT_GRAMS);
+}
+
+function isInRange(value: unknown, max: number): boolean {
+  return typeof value === 'number' && value > 0 && value <= max;
+}
+
+function uncounted(recipe: RecipeDocument): RecipeDocument {
+  const ingredients = storedIngredients(recipe)
+    .filter((ingredient): ingredient is IngredientDocument => typeof ingredient === 'object' && ingredient !== null)
+    .map((ingredient) => (isSoundIngredient(ingredient) ? ingredient : { ...ingredient, amountGr: null }));
+  return { ...recipe, serves: null, nutritionFacts: null, ingredients };
+}
+
+// Stored lists may hold a single record where a list is meant, or nothing at all.
+function storedIngredients(recipe: RecipeDocument): unknown[] {
+  const ingredients: unknown = recipe.ingredients;
+  if (Array.isArray(ingredients)) {
+    return ingredients;
+  }
+  return ingredients === null || ingredients === undefined ? [] : [ingredients];
+}
+
+// A recipe that is no record at all has nothing to mend it from: it is dropped, and its slots stay empty.
+function storedRecipeList(recipes: unknown): RecipeDocument[] {
+  const list: unknown[] = Array.isArray(recipes) ? recipes : [];
+  return list.filter(
+    (recipe): recipe is RecipeDocument => typeof recipe === 'object' && recipe !== null && typeof (recipe as RecipeDocument).id === 'string',
+  );
+}
