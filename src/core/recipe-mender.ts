@@ -62,12 +62,16 @@ export function isSoundRecipe(recipe: RecipeDocument): boolean {
   return isInRange(recipe.serves, MAX_SERVES) && storedIngredients(recipe).every(isSoundIngredient);
 }
 
-function isSoundIngredient(ingredient: unknown): ingredient is IngredientDocument {
-  if (typeof ingredient !== 'object' || ingredient === null) {
-    return false;
-  }
-  const { foodId, amountGr } = ingredient as IngredientDocument;
+function isSoundIngredient(ingredient: unknown): boolean {
+  return isRecord(ingredient) && hasSoundGrams(ingredient);
+}
+
+function hasSoundGrams({ foodId, amountGr }: IngredientDocument): boolean {
   return !foodId || isInRange(amountGr, MAX_INGREDIENT_GRAMS);
+}
+
+function isRecord(ingredient: unknown): ingredient is IngredientDocument {
+  return typeof ingredient === 'object' && ingredient !== null;
 }
 
 function isInRange(value: unknown, max: number): boolean {
@@ -76,8 +80,8 @@ function isInRange(value: unknown, max: number): boolean {
 
 function uncounted(recipe: RecipeDocument): RecipeDocument {
   const ingredients = storedIngredients(recipe)
-    .filter((ingredient): ingredient is IngredientDocument => typeof ingredient === 'object' && ingredient !== null)
-    .map((ingredient) => (isSoundIngredient(ingredient) ? ingredient : { ...ingredient, amountGr: null }));
+    .filter(isRecord)
+    .map((ingredient) => (hasSoundGrams(ingredient) ? ingredient : { ...ingredient, amountGr: null }));
   return { ...recipe, serves: null, nutritionFacts: null, ingredients };
 }
 
