@@ -892,6 +892,136 @@ describe('Data in two windows over one store', () => {
     await vi.waitFor(() => expect(b.data.getMyMenus().map((entry) => entry.name)).toEqual(['Renamed in A']));
   });
 
+  /** Begins, in that window, the editing of its listed menu of that id, as the editor does. */
+  async function editIn(window: Awaited<ReturnType<typeof twoWindows>>[number], menuId: string) {
+    const menu = await window.data.getMenuAndUpdateData(menuId);
+    const entry = window.data.getMyMenus()[window.data.getMenuIndex(menuId)];
+    window.data.setMenu(menu);
+    window.data.setMyMenu(entry);
+    window.data.setEditMode(true);
+    window.data.beginEditingEntry(menu, entry);
+    return { menu, entry };
+  }
+
+  /** Two started windows both listing a saved menu "31" named "Week". */
+  async function twoWindowsWithMenu() {
+    const [a, b] = await twoWindows();
+    a.data.setMyMenu(entryOf(null, 'Week'));
+    await a.data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+    await vi.waitFor(() => expect(b.data.getMenuIndex('31')).toBe(0));
+    return [a, b];
+  }
+
+  const storedNames = async (window: Awaited<ReturnType<typeof twoWindows>>[number]) =>
+    ((await window.dbTools.getMyMenus(window.data.email)) ?? []).map((entry) => entry.name);
+
+  it.each([
+    { when: 'after this window heard of the deletion', heard: true },
+    { when: 'while the deletion is under way', heard: false },
+  ])('stores an edit of a menu another window deleted as a new menu, with a notice, $when', async ({ heard }) => {
+    const [a, b] = await twoWindowsWithMenu();
+    const { menu, entry } = await editIn(a, '31');
+    entry.name = 'Edited in A';
+    menu.shoppingList.servings = 6;
+    const notices: string[] = [];
+    a.dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+
+    const deleted = b.data.deleteMenu(b.data.getMyMenus()[0]);
+    if (heard) {
+      await deleted;
+      await vi.waitFor(() => expect(a.data.getMenuIndex('31')).toBe(-1));
+    }
+    expect(await a.data.updateMenu(menu, PICTURE)).toBe(true);
+    await deleted;
+    await b.dbTools.getSettings();
+
+    const newId = menu.menuId!;
+    expect(newId).not.toBe('31');
+    expect(await storedNames(a)).toEqual(['Edited in A', 'Demo en']);
+    expect((await a.dbTools.getShoppingListById(a.data.email, newId))?.servings).toBe(6);
+    expect([await a.dbTools.getMenuById(a.data.email, '31'), await a.dbTools.getShoppingListById(a.data.email, '31')]).toEqual([null, null]);
+    expect([a.data.getMyMenu()?.menuId, notices]).toEqual([newId, ['menu_deleted_saved_as_new']]);
+    await vi.waitFor(() => expect(b.data.getMyMenus().map((listed) => listed.menuId)).toEqual([newId, 'installed_by_default_en']));
+  });
+
+  it('follows another window\'s renaming, and writes nothing back with an untouched save', async () => {
+    const [a, b] = await twoWindowsWithMenu();
+    const editedA = await editIn(a, '31');
+    editedA.entry.name = 'Name from A';
+    await a.data.updateMenu(editedA.menu, PICTURE);
+    a.data.setEditMode(false);
+    await vi.waitFor(() => expect(b.data.getMyMenus()[0].name).toBe('Name from A'));
+
+    const editedB = await editIn(b, '31');
+    editedB.entry.name = 'Name from B';
+    editedB.entry.description.customText = 'Soup all week';
+    editedB.menu.shoppingList.servings = 2;
+    await b.data.updateMenu(editedB.menu, PICTURE);
+    b.data.setEditMode(false);
+    await vi.waitFor(() => expect(a.data.getMyMenus()[0].name).toBe('Name from B'));
+
+    const again = await editIn(a, '31');
+    await a.data.updateMenu(again.menu, PICTURE);
+    expect(await storedNames(a)).toEqual(['Name from B', 'Demo en']);
+    expect(a.data.getMyMenus()[0].description.customText).toBe('Soup all week');
+    expect((await a.dbTools.getShoppingListById(a.data.email, '31'))?.servings).toBe(2);
+  });
+
+  it('keeps a save from writing its stale menu over another window\'s while only the name was typed', async () => {
+    const [a, b] = await twoWindowsWithMenu();
+    const editedA = await editIn(a, '31');
+    const editedB = await editIn(b, '31');
+    editedB.menu.shoppingList.servings = 2;
+    await b.data.updateMenu(editedB.menu, PICTURE);
+    editedA.entry.name = 'Typed in A';
+
+    await a.data.updateMenu(editedA.menu, PICTURE);
+
+    expect(await storedNames(a)).toEqual(['Typed in A', 'Demo en']);
+    expect((await a.dbTools.getShoppingListById(a.data.email, '31'))?.servings).toBe(2);
+  });
+
+  it('keeps what the user typed into the edited entry and follows the rest, and a cancel gives back the texts last stored', async () => {
+    const [a, b] = await twoWindowsWithMenu();
+    const { entry } = await editIn(a, '31');
+    entry.description.customText = 'Typed in A';
+    const editedB = await editIn(b, '31');
+    editedB.entry.name = 'Renamed in B';
+    editedB.entry.description.customText = 'Described in B';
+    await b.data.updateMenu(editedB.menu, PICTURE);
+
+    await vi.waitFor(() => expect(entry.name).toBe('Renamed in B'));
+    expect(entry.description.customText).toBe('Typed in A');
+    a.data.restoreEditedEntry();
+    expect([entry.name, entry.description.customText]).toEqual(['Renamed in B', 'Described in B']);
+  });
+
+  it.each([
+    { when: 'after this window heard of the deletion', heard: true },
+    { when: 'while the deletion is under way', heard: false },
+  ])('stores no ticks of a menu another window deleted, and says so, $when', async ({ heard }) => {
+    const [a, b] = await twoWindowsWithMenu();
+    const menu = await a.data.getMenuAndUpdateData('31');
+    const notices: string[] = [];
+    a.dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+
+    const deleted = b.data.deleteMenu(b.data.getMyMenus()[0]);
+    if (heard) {
+      await deleted;
+      await vi.waitFor(() => expect(a.data.getMenuIndex('31')).toBe(-1));
+    }
+    a.data.updateShoppingList('31', menu.shoppingList);
+    await deleted;
+
+    await vi.waitFor(async () => {
+      await b.dbTools.getSettings();
+      expect(await a.dbTools.getShoppingListById(a.data.email, '31')).toBeNull();
+    });
+    if (heard) {
+      expect(notices).toEqual(['menu_gone_ticks_not_kept']);
+    }
+  });
+
   it('keeps one window\'s unit when the other turns calories off, and shows each the other\'s choice', async () => {
     const [a, b] = await twoWindows();
     const defaults: AppSettings = { lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false };
