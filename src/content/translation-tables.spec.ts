@@ -60,9 +60,18 @@ describe('the harvested list', () => {
   });
 });
 
-// Texts the app shows that the notes have no key for: a failed settings write, a window that cannot
-// store anything, and a start that falls back to English.
-const OWN_KEYS = ['cannot_store_settings', 'storage_not_kept', 'translation_table_broken'];
+// Texts the app shows that the notes have no key for: a failed settings write, damaged recipes of a
+// stored menu, a menu another window deleted, a window that cannot store anything, and a start that
+// falls back to English.
+const OWN_KEYS = [
+  'cannot_store_settings',
+  'damaged_recipes_left_out',
+  'damaged_recipes_mended',
+  'menu_deleted_saved_as_new',
+  'menu_gone_ticks_not_kept',
+  'storage_not_kept',
+  'translation_table_broken',
+];
 
 describe('translation tables', () => {
   it.each(['en', 'ru'] as const)('%s.json is flat: every value is a text', (lang) => {
