@@ -1204,6 +1204,18 @@ describe('Data with damaged stored documents', () => {
     expect(notices).toEqual(['damaged_recipes_left_out']);
   });
 
+  it('reads a menu whose recipe list holds no record with that slot empty, and tells of it', async () => {
+    const { data, dbTools } = await firstRun();
+    const document = new DbFactory(new RecipeTools()).getMenuLocalDb(menuOf([null, null, soup]));
+    document.recipes = [null as never];
+    await dbTools.updateMenu(data.email, document);
+    const notices: string[] = [];
+    dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+
+    const menu = await data.getMenuById('31');
+    expect([menu?.getRecipe(0, LUNCH, 0), notices]).toEqual([null, ['damaged_recipes_left_out']]);
+  });
+
   it('keeps the stored picture text of a recipe it mends from the cookbook', async () => {
     const { menu } = await storedDamagedMenu((recipe) => {
       recipe.serves = -4;

@@ -31,18 +31,20 @@ export class RecipeMender {
   mendMenu(document: MenuDocument): MendedMenu {
     let mended = 0;
     let leftOut = 0;
-    const recipes = storedRecipeList(document.recipes).map((recipe) => {
-      if (isSoundRecipe(recipe)) {
-        return recipe;
+    const recipes: RecipeDocument[] = [];
+    for (const recipe of storedList(document.recipes)) {
+      if (!isRecipeRecord(recipe)) {
+        // Nothing to mend it from: its slots find no recipe and stay empty.
+        leftOut++;
+      } else if (isSoundRecipe(recipe)) {
+        recipes.push(recipe);
+      } else {
+        const fromCookbook = this.cookbook.getRecipeById(recipe.id);
+        recipes.push(fromCookbook ? this.cookbookCopy(recipe, fromCookbook) : uncounted(recipe));
+        mended += fromCookbook ? 1 : 0;
+        leftOut += fromCookbook ? 0 : 1;
       }
-      const fromCookbook = this.cookbook.getRecipeById(recipe.id);
-      if (fromCookbook) {
-        mended++;
-        return this.cookbookCopy(recipe, fromCookbook);
-      }
-      leftOut++;
-      return uncounted(recipe);
-    });
+    }
     return { document: { ...document, recipes }, mended, leftOut };
   }
 
@@ -94,10 +96,10 @@ function storedIngredients(recipe: RecipeDocument): unknown[] {
   return ingredients === null || ingredients === undefined ? [] : [ingredients];
 }
 
-// A recipe that is no record at all has nothing to mend it from: it is dropped, and its slots stay empty.
-function storedRecipeList(recipes: unknown): RecipeDocument[] {
-  const list: unknown[] = Array.isArray(recipes) ? recipes : [];
-  return list.filter(
-    (recipe): recipe is RecipeDocument => typeof recipe === 'object' && recipe !== null && typeof (recipe as RecipeDocument).id === 'string',
-  );
+function storedList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function isRecipeRecord(recipe: unknown): recipe is RecipeDocument {
+  return typeof recipe === 'object' && recipe !== null && typeof (recipe as RecipeDocument).id === 'string';
 }
