@@ -892,8 +892,10 @@ describe('Data in two windows over one store', () => {
     await vi.waitFor(() => expect(b.data.getMyMenus().map((entry) => entry.name)).toEqual(['Renamed in A']));
   });
 
+  type Window = Awaited<ReturnType<typeof twoWindows>>[number];
+
   /** Begins, in that window, the editing of its listed menu of that id, as the editor does. */
-  async function editIn(window: Awaited<ReturnType<typeof twoWindows>>[number], menuId: string) {
+  async function editIn(window: Window, menuId: string) {
     const menu = await window.data.getMenuAndUpdateData(menuId);
     const entry = window.data.getMyMenus()[window.data.getMenuIndex(menuId)];
     window.data.setMenu(menu);
@@ -912,13 +914,28 @@ describe('Data in two windows over one store', () => {
     return [a, b];
   }
 
-  const storedNames = async (window: Awaited<ReturnType<typeof twoWindows>>[number]) =>
-    ((await window.dbTools.getMyMenus(window.data.email)) ?? []).map((entry) => entry.name);
-
-  it.each([
+  const DELETION_TIMES = [
     { when: 'after this window heard of the deletion', heard: true },
     { when: 'while the deletion is under way', heard: false },
-  ])('stores an edit of a menu another window deleted as a new menu, with a notice, $when', async ({ heard }) => {
+  ];
+
+  /**
+   * Deletes menu "31" in `other`; when `heard`, waits until `window` has taken the deletion in.
+   * Gives the deletion in a record, since awaiting a promise itself would wait for it to end.
+   */
+  async function deleteInOther(other: Window, window: Window, heard: boolean): Promise<{ deleted: Promise<boolean> }> {
+    const deleted = other.data.deleteMenu(other.data.getMyMenus()[0]);
+    if (heard) {
+      await deleted;
+      await vi.waitFor(() => expect(window.data.getMenuIndex('31')).toBe(-1));
+    }
+    return { deleted };
+  }
+
+  const storedNames = async (window: Window) =>
+    ((await window.dbTools.getMyMenus(window.data.email)) ?? []).map((entry) => entry.name);
+
+  it.each(DELETION_TIMES)('stores an edit of a menu another window deleted as a new menu, with a notice, $when', async ({ heard }) => {
     const [a, b] = await twoWindowsWithMenu();
     const { menu, entry } = await editIn(a, '31');
     entry.name = 'Edited in A';
@@ -926,11 +943,7 @@ describe('Data in two windows over one store', () => {
     const notices: string[] = [];
     a.dbTools.onWriteError((failure) => notices.push(failure.messageKey));
 
-    const deleted = b.data.deleteMenu(b.data.getMyMenus()[0]);
-    if (heard) {
-      await deleted;
-      await vi.waitFor(() => expect(a.data.getMenuIndex('31')).toBe(-1));
-    }
+    const { deleted } = await deleteInOther(b, a, heard);
     expect(await a.data.updateMenu(menu, PICTURE)).toBe(true);
     await deleted;
     await b.dbTools.getSettings();
@@ -996,20 +1009,13 @@ describe('Data in two windows over one store', () => {
     expect([entry.name, entry.description.customText]).toEqual(['Renamed in B', 'Described in B']);
   });
 
-  it.each([
-    { when: 'after this window heard of the deletion', heard: true },
-    { when: 'while the deletion is under way', heard: false },
-  ])('stores no ticks of a menu another window deleted, and says so, $when', async ({ heard }) => {
+  it.each(DELETION_TIMES)('stores no ticks of a menu another window deleted, and says so, $when', async ({ heard }) => {
     const [a, b] = await twoWindowsWithMenu();
     const menu = await a.data.getMenuAndUpdateData('31');
     const notices: string[] = [];
     a.dbTools.onWriteError((failure) => notices.push(failure.messageKey));
 
-    const deleted = b.data.deleteMenu(b.data.getMyMenus()[0]);
-    if (heard) {
-      await deleted;
-      await vi.waitFor(() => expect(a.data.getMenuIndex('31')).toBe(-1));
-    }
+    const { deleted } = await deleteInOther(b, a, heard);
     a.data.updateShoppingList('31', menu.shoppingList);
     await deleted;
 

@@ -60,7 +60,7 @@ export class RecipeMender {
  * size; an ingredient of no food (water, say) is never counted, so its grams do not matter. A store
  * keeps NaN as null, so a missing figure is damage too: no cookbook recipe lacks one.
  */
-export function isSoundRecipe(recipe: RecipeDocument): boolean {
+function isSoundRecipe(recipe: RecipeDocument): boolean {
   return isInRange(recipe.serves, MAX_SERVES) && storedIngredients(recipe).every(isSoundIngredient);
 }
 
