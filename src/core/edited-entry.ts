@@ -26,7 +26,7 @@ export class EditedEntry {
   /** Takes in another window's entry of the same menu, keeping what the user typed here. */
   follow(stored: MyMenuEntry): void {
     const typed = this.typedTexts();
-    const customText = 'customText' in typed ? typed.customText : stored.description.customText;
+    const customText = 'customText' in typed ? typed.customText : stored.description?.customText;
     Object.assign(this.entry, stored, { name: typed.name ?? stored.name });
     this.entry.description = { ...stored.description, customText };
     this.read = textsOf(stored);
@@ -49,10 +49,11 @@ export class EditedEntry {
   /** Gives the entry back the texts last read, dropping what the user typed. */
   restore(): void {
     this.entry.name = this.read.name;
-    this.entry.description.customText = this.read.customText;
+    this.entry.description = { ...this.entry.description, customText: this.read.customText };
   }
 }
 
+// An entry stored by an older version may lack its description.
 function textsOf(entry: MyMenuEntry): EntryTexts {
-  return { name: entry.name, customText: entry.description.customText };
+  return { name: entry.name, customText: entry.description?.customText };
 }
