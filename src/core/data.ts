@@ -606,31 +606,46 @@ export class Data extends EditingState implements MenuToolsData {
     const newId = menu.menuId ?? '';
     const patch = this.entryPatch({ ...entry, menuId: newId }, menu, picture, menuChanged, typed);
     Object.assign(entry, patchedEntry(entry, patch));
+    const documents = menuChanged ? (builtIn ? 'insert' : 'update') : undefined;
     return this.inListChange(async () => {
-      let listed = true;
-      let stored =
-        (!menuChanged || (await this.storeMenuDocuments(builtIn ? 'insert' : 'update', menu))) &&
-        (await this.changeMyMenus((list) => {
-          listed = listsMenu(list, oldId);
-          return withEntryPatched(list, oldId, patch);
-        }));
-      if (stored && !listed) {
-        stored = await this.storeRevivedMenu(menu, entry, picture, menuChanged ? newId : undefined);
-      }
+      const stored = await this.storeEditedMenu(menu, entry, oldId, patch, documents, picture);
       if (!stored) {
         menu.menuId = oldId;
         Object.assign(entry, before);
         if (builtIn) {
           this.removeMenuDocuments(newId);
         }
-      } else if (builtIn) {
+        return false;
+      }
+      if (builtIn) {
         this.removeMenuDocuments(oldId);
       }
-      if (stored) {
-        this.editedEntry = undefined;
-      }
-      return stored;
+      this.editedEntry = undefined;
+      return true;
     });
+  }
+
+  // The documents (none for an untouched menu), then the entry; a menu the list no longer holds
+  // was deleted by another window in between and is stored anew.
+  private async storeEditedMenu(
+    menu: WeeklyMenu,
+    entry: MyMenuEntry,
+    oldId: string,
+    patch: EntryPatch,
+    documents: 'insert' | 'update' | undefined,
+    picture: string,
+  ): Promise<boolean> {
+    let listed = true;
+    const stored =
+      (!documents || (await this.storeMenuDocuments(documents, menu))) &&
+      (await this.changeMyMenus((list) => {
+        listed = listsMenu(list, oldId);
+        return withEntryPatched(list, oldId, patch);
+      }));
+    if (stored && !listed) {
+      return this.storeRevivedMenu(menu, entry, picture, documents ? (menu.menuId ?? undefined) : undefined);
+    }
+    return stored;
   }
 
   /**
