@@ -60,18 +60,22 @@ describe('the harvested list', () => {
   });
 });
 
-// Texts the app shows that the notes have no key for: a failed settings write, a window that cannot
-// store anything, a start that falls back to English, and the menu editor's words on its limits:
-// the one that blocked a generation with its figures, a minimum above its maximum, a figure that
-// is none or too large.
+// Texts the app shows that the notes have no key for: a failed settings write, damaged recipes of a
+// stored menu, a menu another window deleted, a window that cannot store anything, a start that
+// falls back to English, and the menu editor's words on its limits: the one that blocked a
+// generation with its figures, a minimum above its maximum, a figure that is none or too large.
 const OWN_KEYS = [
   'blocked_max',
   'blocked_max_reach',
   'blocked_min',
   'blocked_min_reach',
   'cannot_store_settings',
+  'damaged_recipes_left_out',
+  'damaged_recipes_mended',
   'limit_min_above_max',
   'limit_value_refused',
+  'menu_deleted_saved_as_new',
+  'menu_gone_ticks_not_kept',
   'min_above_max',
   'not_a_number',
   'storage_not_kept',

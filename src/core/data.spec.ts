@@ -9,10 +9,10 @@ import { MealCode } from './meal-code';
 import { MenuTools } from './menu-tools';
 import { MenuUtils } from './menu-utils';
 import { PropertiesBean } from './properties-bean';
-import type { AppSettings, GroceryItem, MyMenuEntry, Recipe } from './records';
+import type { AppSettings, GroceryItem, MyMenuEntry, Recipe, ShoppingList } from './records';
 import { makeIngredient, makeRecipe } from './recipe-fixture';
 import { RecipeTools } from './recipe-tools';
-import type { BuiltInMenuDocument, MenuDocument } from './stored-documents';
+import type { BuiltInMenuDocument, MenuDocument, RecipeDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
 
 // --- Content fixture ----------------------------------------------------------------------------
@@ -892,6 +892,142 @@ describe('Data in two windows over one store', () => {
     await vi.waitFor(() => expect(b.data.getMyMenus().map((entry) => entry.name)).toEqual(['Renamed in A']));
   });
 
+  type Window = Awaited<ReturnType<typeof twoWindows>>[number];
+
+  /** Begins, in that window, the editing of its listed menu of that id, as the editor does. */
+  async function editIn(window: Window, menuId: string) {
+    const menu = await window.data.getMenuAndUpdateData(menuId);
+    const entry = window.data.getMyMenus()[window.data.getMenuIndex(menuId)];
+    window.data.setMenu(menu);
+    window.data.setMyMenu(entry);
+    window.data.setEditMode(true);
+    window.data.beginEditingEntry(menu, entry);
+    return { menu, entry };
+  }
+
+  /** Two started windows both listing a saved menu "31" named "Week". */
+  async function twoWindowsWithMenu() {
+    const [a, b] = await twoWindows();
+    a.data.setMyMenu(entryOf(null, 'Week'));
+    await a.data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+    await vi.waitFor(() => expect(b.data.getMenuIndex('31')).toBe(0));
+    return [a, b];
+  }
+
+  const DELETION_TIMES = [
+    { when: 'after this window heard of the deletion', heard: true },
+    { when: 'while the deletion is under way', heard: false },
+  ];
+
+  /**
+   * Deletes menu "31" in `other`; when `heard`, waits until `window` has taken the deletion in.
+   * Gives the deletion in a record, since awaiting a promise itself would wait for it to end.
+   */
+  async function deleteInOther(other: Window, window: Window, heard: boolean): Promise<{ deleted: Promise<boolean> }> {
+    const deleted = other.data.deleteMenu(other.data.getMyMenus()[0]);
+    if (heard) {
+      await deleted;
+      await vi.waitFor(() => expect(window.data.getMenuIndex('31')).toBe(-1));
+    }
+    return { deleted };
+  }
+
+  const storedNames = async (window: Window) =>
+    ((await window.dbTools.getMyMenus(window.data.email)) ?? []).map((entry) => entry.name);
+
+  it.each(DELETION_TIMES)('stores an edit of a menu another window deleted as a new menu, with a notice, $when', async ({ heard }) => {
+    const [a, b] = await twoWindowsWithMenu();
+    const { menu, entry } = await editIn(a, '31');
+    entry.name = 'Edited in A';
+    menu.shoppingList.servings = 6;
+    const notices: string[] = [];
+    a.dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+
+    const { deleted } = await deleteInOther(b, a, heard);
+    expect(await a.data.updateMenu(menu, PICTURE)).toBe(true);
+    await deleted;
+    await b.dbTools.getSettings();
+
+    const newId = menu.menuId!;
+    expect(newId).not.toBe('31');
+    expect(await storedNames(a)).toEqual(['Edited in A', 'Demo en']);
+    expect((await a.dbTools.getShoppingListById(a.data.email, newId))?.servings).toBe(6);
+    expect([await a.dbTools.getMenuById(a.data.email, '31'), await a.dbTools.getShoppingListById(a.data.email, '31')]).toEqual([null, null]);
+    expect([a.data.getMyMenu()?.menuId, notices]).toEqual([newId, ['menu_deleted_saved_as_new']]);
+    await vi.waitFor(() => expect(b.data.getMyMenus().map((listed) => listed.menuId)).toEqual([newId, 'installed_by_default_en']));
+  });
+
+  it('follows another window\'s renaming, and writes nothing back with an untouched save', async () => {
+    const [a, b] = await twoWindowsWithMenu();
+    const editedA = await editIn(a, '31');
+    editedA.entry.name = 'Name from A';
+    await a.data.updateMenu(editedA.menu, PICTURE);
+    a.data.setEditMode(false);
+    await vi.waitFor(() => expect(b.data.getMyMenus()[0].name).toBe('Name from A'));
+
+    const editedB = await editIn(b, '31');
+    editedB.entry.name = 'Name from B';
+    editedB.entry.description.customText = 'Soup all week';
+    editedB.menu.shoppingList.servings = 2;
+    await b.data.updateMenu(editedB.menu, PICTURE);
+    b.data.setEditMode(false);
+    await vi.waitFor(() => expect(a.data.getMyMenus()[0].name).toBe('Name from B'));
+
+    const again = await editIn(a, '31');
+    await a.data.updateMenu(again.menu, PICTURE);
+    expect(await storedNames(a)).toEqual(['Name from B', 'Demo en']);
+    expect(a.data.getMyMenus()[0].description.customText).toBe('Soup all week');
+    expect((await a.dbTools.getShoppingListById(a.data.email, '31'))?.servings).toBe(2);
+  });
+
+  it('keeps a save from writing its stale menu over another window\'s while only the name was typed', async () => {
+    const [a, b] = await twoWindowsWithMenu();
+    const editedA = await editIn(a, '31');
+    const editedB = await editIn(b, '31');
+    editedB.menu.shoppingList.servings = 2;
+    await b.data.updateMenu(editedB.menu, PICTURE);
+    editedA.entry.name = 'Typed in A';
+
+    await a.data.updateMenu(editedA.menu, PICTURE);
+
+    expect(await storedNames(a)).toEqual(['Typed in A', 'Demo en']);
+    expect((await a.dbTools.getShoppingListById(a.data.email, '31'))?.servings).toBe(2);
+  });
+
+  it('keeps what the user typed into the edited entry and follows the rest, and a cancel gives back the texts last stored', async () => {
+    const [a, b] = await twoWindowsWithMenu();
+    const { entry } = await editIn(a, '31');
+    entry.description.customText = 'Typed in A';
+    const editedB = await editIn(b, '31');
+    editedB.entry.name = 'Renamed in B';
+    editedB.entry.description.customText = 'Described in B';
+    await b.data.updateMenu(editedB.menu, PICTURE);
+
+    await vi.waitFor(() => expect(entry.name).toBe('Renamed in B'));
+    expect(entry.description.customText).toBe('Typed in A');
+    a.data.restoreEditedEntry();
+    expect([entry.name, entry.description.customText]).toEqual(['Renamed in B', 'Described in B']);
+  });
+
+  it.each(DELETION_TIMES)('stores no ticks of a menu another window deleted, and says so, $when', async ({ heard }) => {
+    const [a, b] = await twoWindowsWithMenu();
+    const menu = await a.data.getMenuAndUpdateData('31');
+    const notices: string[] = [];
+    a.dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+
+    const { deleted } = await deleteInOther(b, a, heard);
+    a.data.updateShoppingList('31', menu.shoppingList);
+    await deleted;
+
+    await vi.waitFor(async () => {
+      await b.dbTools.getSettings();
+      expect(await a.dbTools.getShoppingListById(a.data.email, '31')).toBeNull();
+    });
+    if (heard) {
+      expect(notices).toEqual(['menu_gone_ticks_not_kept']);
+    }
+  });
+
   it('keeps one window\'s unit when the other turns calories off, and shows each the other\'s choice', async () => {
     const [a, b] = await twoWindows();
     const defaults: AppSettings = { lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false };
@@ -1028,6 +1164,81 @@ describe('Data with damaged stored documents', () => {
 
     expect(await data.getMenuById('installed_by_default_en')).toBeNull();
     expect(failures).toEqual(['cannot_read_menu']);
+  });
+
+  const damagedRecipes: Array<{ damage: string; change: (recipe: RecipeDocument) => void }> = [
+    { damage: 'a null ingredient', change: (recipe) => (recipe.ingredients![1] = null as never) },
+    { damage: 'NaN grams', change: (recipe) => (recipe.ingredients![0].amountGr = Number.NaN) },
+    { damage: 'negative grams', change: (recipe) => (recipe.ingredients![0].amountGr = -400) },
+    { damage: '1e308 grams', change: (recipe) => (recipe.ingredients![0].amountGr = 1e308) },
+    { damage: 'negative servings', change: (recipe) => (recipe.serves = -4) },
+    { damage: 'NaN servings', change: (recipe) => (recipe.serves = Number.NaN) },
+  ];
+
+  // Soup of the cookbook in every lunch; `id` gives the stored copy an id the cookbook may lack.
+  async function storedDamagedMenu(change: (recipe: RecipeDocument) => void, id: string) {
+    const app = await firstRun();
+    const copy = { ...soup, id, ingredients: soup.ingredients.map((ingredient) => ({ ...ingredient })) };
+    const document = new DbFactory(new RecipeTools()).getMenuLocalDb(menuOf([null, null, copy]));
+    change(document.recipes[0]);
+    await app.dbTools.updateMenu(app.data.email, document);
+    const notices: string[] = [];
+    app.dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+    const menu = (await app.data.getMenuById('31'))!;
+    return { ...app, menu, notices, list: app.data._menuTools.getShoppingList(menu) };
+  }
+
+  const amounts = (list: ShoppingList) => [...list.groceries.values()].flat().map((item) => [item.name, item.amount, item.amountGr]);
+
+  it.each(damagedRecipes)('takes the cookbook\'s record for a stored recipe with $damage', async ({ change }) => {
+    const { menu, list, notices, data } = await storedDamagedMenu(change, soup.id);
+    const sound = data._menuTools.getShoppingList(menuOf([null, null, soup]));
+
+    expect(amounts(list)).toEqual(amounts(sound));
+    expect(list.excludedList).toEqual([]);
+    expect(data.getAverageCalories(menu)).toBe(data.getAverageCalories(menuOf([null, null, soup])));
+    expect(notices).toEqual(['damaged_recipes_mended']);
+  });
+
+  it.each(damagedRecipes)('leaves a recipe with $damage that the cookbook lacks out of the list and the figures', async ({ change }) => {
+    const { menu, list, notices, data } = await storedDamagedMenu(change, '9999:10:1');
+
+    expect(menu.getRecipe(0, LUNCH, 0)?.name).toBe(soup.name);
+    expect(amounts(list)).toEqual([]);
+    expect(list.excludedList.map((recipe) => recipe.id)).toEqual(Array(7).fill('9999:10:1'));
+    expect(data.getAverageCalories(menu)).toBe(0);
+    expect(notices).toEqual(['damaged_recipes_left_out']);
+  });
+
+  it('reads a menu whose recipe list holds no record with that slot empty, and tells of it', async () => {
+    const { data, dbTools } = await firstRun();
+    const document = new DbFactory(new RecipeTools()).getMenuLocalDb(menuOf([null, null, soup]));
+    document.recipes = [null as never];
+    await dbTools.updateMenu(data.email, document);
+    const notices: string[] = [];
+    dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+
+    const menu = await data.getMenuById('31');
+    expect([menu?.getRecipe(0, LUNCH, 0), notices]).toEqual([null, ['damaged_recipes_left_out']]);
+  });
+
+  it('keeps the stored picture text of a recipe it mends from the cookbook', async () => {
+    const { menu } = await storedDamagedMenu((recipe) => {
+      recipe.serves = -4;
+      recipe.icon = 'c3RvcmVk';
+    }, soup.id);
+
+    expect([menu.getRecipe(0, LUNCH, 0)?.serves, menu.getRecipe(0, LUNCH, 0)?.icon]).toEqual([soup.serves, 'c3RvcmVk']);
+  });
+
+  it('reads the built-in menus without mending anything', async () => {
+    const { data, dbTools } = await firstRun();
+    const notices: string[] = [];
+    dbTools.onWriteError((failure) => notices.push(failure.messageKey));
+
+    await data.getMenuById('installed_by_default_en');
+    await data.getMenuById('installed_by_default_ru');
+    expect(notices).toEqual([]);
   });
 
   it('starts without the template when the stored one holds a count of 1e9', async () => {

@@ -2,6 +2,7 @@ import type { ContentTables } from './content-tables';
 import type { DataPlatform } from './data-platform';
 import type { DbFactory } from './db-factory';
 import type { DBTools } from './db-tools';
+import { EditedEntry } from './edited-entry';
 import { EditingState, OTHERS_GROUP_ID } from './editing-state';
 import { appendGroceryItem, clearSelections, removeGroceryItem, withoutSelectedItems } from './grocery-edits';
 import { MealKinds } from './meal-kinds';
@@ -27,13 +28,16 @@ import type {
 } from './records';
 import { SearchType } from './records';
 import { CALORIES_HIGH, CALORIES_LOW, defaultSearchParameters, matchType, passesSearch } from './recipe-search-filter';
+import { RecipeMender } from './recipe-mender';
 import type { RecipeTools } from './recipe-tools';
 import {
   listsMenu,
+  patchedEntry,
   withEntryFirst,
-  withEntryReplaced,
+  withEntryPatched,
   withoutEntry,
   withPrefixedEntryReplaced,
+  type EntryPatch,
 } from './saved-menus-list';
 import { changedSettings, isSoundSettings, soundSettings } from './settings-record';
 import type { MenuDocument, MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
@@ -121,6 +125,9 @@ export class Data extends EditingState implements MenuToolsData {
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
+  private readonly recipeMender: RecipeMender;
+  /** The entry whose menu is being edited, with what was read of it; none outside an editing. */
+  private editedEntry?: EditedEntry;
 
   constructor(
     readonly platform: DataPlatform,
@@ -134,6 +141,7 @@ export class Data extends EditingState implements MenuToolsData {
   ) {
     super();
     this.searchParams = this.getDefaultSearchParameters();
+    this.recipeMender = new RecipeMender(this, (recipe) => _dbFactory.getRecipeLocalDb(recipe));
     _menuTools.injectData(this);
     _recipeTools.injectData(this);
     _dbTools.onSharedChange((record) => (record === 'settings' ? this.readSharedSettings() : this.readSharedMyMenus()));
@@ -481,17 +489,32 @@ export class Data extends EditingState implements MenuToolsData {
     return menuId;
   }
 
-  /** Nothing when none is stored, and nothing for a damaged document, which is reported. */
+  /**
+   * Nothing when none is stored, and nothing for a damaged document, which is reported. Damaged
+   * recipes inside a sound document are mended or set apart, and the user is told which.
+   */
   async getMenuById(menuId: string): Promise<WeeklyMenu | null> {
-    const document = await this._dbTools.getMenuById(this.email, menuId);
-    if (!document) {
+    const stored = await this._dbTools.getMenuById(this.email, menuId);
+    if (!stored) {
       return null;
     }
     try {
-      return this._dbFactory.getMenuFromLocalDb(document);
+      const { document, mended, leftOut } = this.recipeMender.mendMenu(stored);
+      const menu = this._dbFactory.getMenuFromLocalDb(document);
+      this.reportMendedRecipes(menuId, mended, leftOut);
+      return menu;
     } catch (error) {
       this._dbTools.reportUnreadable('getMenuById', menuId, 'cannot_read_menu', error);
       return null;
+    }
+  }
+
+  private reportMendedRecipes(menuId: string, mended: number, leftOut: number): void {
+    if (mended > 0) {
+      this.notify('getMenuById', menuId, 'damaged_recipes_mended');
+    }
+    if (leftOut > 0) {
+      this.notify('getMenuById', menuId, 'damaged_recipes_left_out');
     }
   }
 
@@ -556,40 +579,136 @@ export class Data extends EditingState implements MenuToolsData {
   /**
    * Stores an edited menu and rewrites its entry in place. A built-in menu moves to a new id, so a
    * later language switch leaves it alone; its old documents go only once the new ones and the
-   * entry are stored. When a write fails, the entry and the menu's id are as before.
+   * entry are stored. When a write fails, the entry and the menu's id are as before. Of a menu whose
+   * editing began here, only what the user changed is written: an untouched save writes nothing,
+   * and another window's name or description stays unless the user typed one. A menu that another
+   * window deleted meanwhile is stored as a new menu, and the user is told.
    */
   updateMenu(menu: WeeklyMenu, picture: string): Promise<boolean> {
     const oldId = menu.menuId ?? '';
-    const index = this.getMenuIndex(oldId);
-    const entry = index >= 0 ? this.myMenus[index] : undefined;
-    const before = entry && { ...entry };
+    const entry = this.myMenus[this.getMenuIndex(oldId)] as MyMenuEntry | undefined;
+    if (!entry) {
+      return this.saveDeletedMenuAsNew(menu, picture);
+    }
+    const edited = this.editedEntry?.entry === this.myMenu ? this.editedEntry : undefined;
     const builtIn = oldId.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT);
+    const menuChanged = builtIn || !edited || edited.menuChanged(this.documentsText(menu));
+    const typed = edited?.typedTexts();
+    this.shoppingListModified = false;
+    if (!menuChanged && typed && Object.keys(typed).length === 0) {
+      this.editedEntry = undefined;
+      return Promise.resolve(true);
+    }
+    const before = { ...entry };
     if (builtIn) {
       menu.menuId = this.generateNewMenuId();
     }
     const newId = menu.menuId ?? '';
-    if (entry) {
-      entry.menuId = newId;
-      this.describeEntry(entry, menu, picture);
-    }
-    this.shoppingListModified = false;
+    const patch = this.entryPatch({ ...entry, menuId: newId }, menu, picture, menuChanged, typed);
+    Object.assign(entry, patchedEntry(entry, patch));
+    const documents = menuChanged ? (builtIn ? 'insert' : 'update') : undefined;
     return this.inListChange(async () => {
-      const stored =
-        (await this.storeMenuDocuments(builtIn ? 'insert' : 'update', menu)) &&
-        (!entry || (await this.changeMyMenus((list) => withEntryReplaced(list, oldId, this.entryDocument(entry)))));
+      const stored = await this.storeEditedMenu(menu, entry, oldId, patch, documents, picture);
       if (!stored) {
         menu.menuId = oldId;
-        if (entry && before) {
-          Object.assign(entry, before);
-        }
+        Object.assign(entry, before);
         if (builtIn) {
           this.removeMenuDocuments(newId);
         }
-      } else if (builtIn) {
+        return false;
+      }
+      if (builtIn) {
         this.removeMenuDocuments(oldId);
       }
-      return stored;
+      this.editedEntry = undefined;
+      return true;
     });
+  }
+
+  // The documents (none for an untouched menu), then the entry; a menu the list no longer holds
+  // was deleted by another window in between and is stored anew.
+  private async storeEditedMenu(
+    menu: WeeklyMenu,
+    entry: MyMenuEntry,
+    oldId: string,
+    patch: EntryPatch,
+    documents: 'insert' | 'update' | undefined,
+    picture: string,
+  ): Promise<boolean> {
+    let listed = true;
+    const stored =
+      (!documents || (await this.storeMenuDocuments(documents, menu))) &&
+      (await this.changeMyMenus((list) => {
+        listed = listsMenu(list, oldId);
+        return withEntryPatched(list, oldId, patch);
+      }));
+    if (stored && !listed) {
+      return this.storeRevivedMenu(menu, entry, picture, documents ? (menu.menuId ?? undefined) : undefined);
+    }
+    return stored;
+  }
+
+  /**
+   * What a save changes in the menu's entry. Without an editing begun here the whole entry is this
+   * window's; with one, the picture and the summary follow only a changed menu, and the texts only
+   * what the user typed.
+   */
+  private entryPatch(
+    entry: MyMenuEntry,
+    menu: WeeklyMenu,
+    picture: string,
+    menuChanged: boolean,
+    typed: Partial<{ name: string; customText: string | null | undefined }> | undefined,
+  ): EntryPatch {
+    const described = { ...entry, description: { ...entry.description } };
+    this.describeEntry(described, menu, picture);
+    if (!typed) {
+      return this.entryDocument(described);
+    }
+    const { meals, calories, customText } = described.description;
+    return {
+      menuId: entry.menuId,
+      ...(menuChanged ? { icon: described.icon } : {}),
+      ...('name' in typed ? { name: described.name } : {}),
+      description: { ...(menuChanged ? { meals, calories } : {}), ...('customText' in typed ? { customText } : {}) },
+    };
+  }
+
+  // The window heard of the deletion before the save: the old id may still be losing its documents
+  // in the other window, so the menu takes an id of its own.
+  private async saveDeletedMenuAsNew(menu: WeeklyMenu, picture: string): Promise<boolean> {
+    const oldId = menu.menuId;
+    menu.menuId = this.generateNewMenuId();
+    const saved = this.addNewMenu(menu, picture);
+    const entry = this.myMenus[0];
+    if (!(await saved)) {
+      menu.menuId = oldId;
+      return false;
+    }
+    this.setMyMenu(entry);
+    this.editedEntry = undefined;
+    this.notify('updateMenu', menu.menuId, 'menu_deleted_saved_as_new');
+    return true;
+  }
+
+  // Another window deleted the menu while this save was under way: it goes on to remove the
+  // documents of the old id, so the menu is stored again under a new id and listed first.
+  private async storeRevivedMenu(menu: WeeklyMenu, entry: MyMenuEntry, picture: string, writtenId?: string): Promise<boolean> {
+    if (writtenId) {
+      this.removeMenuDocuments(writtenId);
+    }
+    menu.menuId = this.generateNewMenuId();
+    entry.menuId = menu.menuId;
+    this.describeEntry(entry, menu, picture);
+    const stored =
+      (await this.storeMenuDocuments('insert', menu)) &&
+      (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
+    if (stored) {
+      this.notify('updateMenu', menu.menuId, 'menu_deleted_saved_as_new');
+    } else {
+      this.removeMenuDocuments(menu.menuId);
+    }
+    return stored;
   }
 
   /**
@@ -624,7 +743,7 @@ export class Data extends EditingState implements MenuToolsData {
   updateDefaultMenu(menu: WeeklyMenu): Promise<void> {
     menu.menuId = DEFAULT_MENU_ID;
     this._dbTools.updateMenu(this.email, this._dbFactory.getMenuLocalDb(menu));
-    this.updateShoppingList(DEFAULT_MENU_ID, menu.shoppingList);
+    this._dbTools.updateShoppingList(this.email, DEFAULT_MENU_ID, this._dbFactory.getShoppingListLocalDb(menu.shoppingList));
     this.defaultMenu = menu;
     return Promise.resolve();
   }
@@ -641,6 +760,25 @@ export class Data extends EditingState implements MenuToolsData {
     this._menuTools.updateMenu(this.shownMenu(), this.createNewMenu());
     this.updateStartFrom();
     this.mealsUpdated();
+  }
+
+  /** An editing of the menu and its entry begins: what they hold now is what the user changes from. */
+  beginEditingEntry(menu: WeeklyMenu, entry: MyMenuEntry): void {
+    this.editedEntry = new EditedEntry(entry, this.documentsText(menu));
+  }
+
+  /** The edited entry gets back the texts last read; the user's typing is dropped. */
+  restoreEditedEntry(): void {
+    this.editedEntry?.restore();
+  }
+
+  private documentsText(menu: WeeklyMenu): string {
+    return JSON.stringify([this._dbFactory.getMenuLocalDb(menu), this._dbFactory.getShoppingListLocalDb(menu.shoppingList)]);
+  }
+
+  // What the user should know of the store that is no failure goes the same way as the failures.
+  private notify(operation: string, documentId: string, messageKey: string): void {
+    this._dbTools.reportUnreadable(operation, documentId, messageKey, null);
   }
 
   getMenuIndex(menuId: string | null): number {
@@ -744,7 +882,7 @@ export class Data extends EditingState implements MenuToolsData {
   }
 
   // Entries keep their objects, since the screens hold them; the entry whose info is being edited
-  // keeps what the user typed.
+  // keeps what the user typed and follows the rest.
   private takeStoredMyMenus(stored: readonly unknown[]): void {
     const free = new Set(this.myMenus);
     const entries = this._dbFactory.getMyMenusFromLocalDb(stored).map((read) => {
@@ -753,7 +891,9 @@ export class Data extends EditingState implements MenuToolsData {
         return read;
       }
       free.delete(same);
-      if (same !== this.myMenu) {
+      if (this.getEditMode() && same === this.editedEntry?.entry) {
+        this.editedEntry.follow(read);
+      } else {
         Object.assign(same, read);
       }
       return same;
@@ -769,8 +909,27 @@ export class Data extends EditingState implements MenuToolsData {
 
   // --- Shopping lists ---------------------------------------------------------------------------
 
+  /**
+   * Stores the ticks of a listed menu. A menu that another window deleted keeps none: its list
+   * would stay stored with no menu behind it. Should the deletion land while the list is written,
+   * the list is removed again; either way the user is told.
+   */
   updateShoppingList(menuId: string, list: ShoppingList): void {
-    this._dbTools.updateShoppingList(this.email, menuId, this._dbFactory.getShoppingListLocalDb(list));
+    if (this.getMenuIndex(menuId) < 0) {
+      this.notify('updateShoppingList', menuId, 'menu_gone_ticks_not_kept');
+      return;
+    }
+    void this._dbTools
+      .updateShoppingList(this.email, menuId, this._dbFactory.getShoppingListLocalDb(list))
+      .then((stored) => (stored ? this.dropListOfUnlistedMenu(menuId) : undefined));
+  }
+
+  private async dropListOfUnlistedMenu(menuId: string): Promise<void> {
+    const stored = await this._dbTools.getMyMenus(this.email).catch(() => null);
+    if (stored !== null && !listsMenu(stored, menuId)) {
+      this._dbTools.removeShoppingListById(this.email, menuId);
+      this.notify('updateShoppingList', menuId, 'menu_gone_ticks_not_kept');
+    }
   }
 
   refreshShoppingList(menu: WeeklyMenu): void {

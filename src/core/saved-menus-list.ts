@@ -1,3 +1,4 @@
+import type { MenuDescription } from './records';
 import type { MyMenuEntryDocument } from './stored-documents';
 
 // Changes of the stored saved-menus list, applied to the list as stored at the moment of writing,
@@ -17,21 +18,7 @@ export function withEntryFirst(stored: unknown, entry: MyMenuEntryDocument): unk
   return [entry, ...storedEntries(stored).filter((old) => !(isReadableEntry(old) && old.menuId === entry.menuId))];
 }
 
-/**
- * The first entry of `menuId` takes the new entry's place; when another window has deleted it
- * meanwhile, the saved menu is listed again first rather than lost.
- */
-export function withEntryReplaced(stored: unknown, menuId: string, entry: MyMenuEntryDocument): unknown[] {
-  const entries = [...storedEntries(stored)];
-  const index = entries.findIndex((old) => isReadableEntry(old) && old.menuId === menuId);
-  if (index < 0) {
-    return withEntryFirst(entries, entry);
-  }
-  entries[index] = entry;
-  return entries;
-}
-
-/** Like `withEntryReplaced`, for the first entry whose id begins with `prefix`; unchanged when there is none. */
+/** The first entry whose id begins with `prefix` takes the new entry's place; unchanged when there is none. */
 export function withPrefixedEntryReplaced(stored: unknown, prefix: string, entry: MyMenuEntryDocument): unknown[] {
   const entries = [...storedEntries(stored)];
   const index = entries.findIndex((old) => isReadableEntry(old) && old.menuId.startsWith(prefix));
@@ -49,4 +36,25 @@ export function withoutEntry(stored: unknown, menuId: string, occurrence: number
 
 export function listsMenu(stored: unknown, menuId: string): boolean {
   return storedEntries(stored).some((entry) => isReadableEntry(entry) && entry.menuId === menuId);
+}
+
+/** Fields of an entry to change; a description's fields change one by one, the others stay. */
+export type EntryPatch = Partial<Omit<MyMenuEntryDocument, 'description'>> & { description?: MenuDescription };
+
+/** The entry with the patch applied over it. */
+export function patchedEntry<T extends MyMenuEntryDocument>(entry: T, patch: EntryPatch): T {
+  return { ...entry, ...patch, description: { ...entry.description, ...patch.description } };
+}
+
+/**
+ * The first entry of `menuId` takes the patch, so the fields this window leaves alone keep what
+ * another window stored; unchanged when no entry has the id.
+ */
+export function withEntryPatched(stored: unknown, menuId: string, patch: EntryPatch): unknown[] {
+  const entries = [...storedEntries(stored)];
+  const index = entries.findIndex((old) => isReadableEntry(old) && old.menuId === menuId);
+  if (index >= 0) {
+    entries[index] = patchedEntry(entries[index] as MyMenuEntryDocument, patch);
+  }
+  return entries;
 }

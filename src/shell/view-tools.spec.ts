@@ -611,6 +611,8 @@ describe('ending an edit', () => {
     const { menu, entry } = await savedMenu(app);
     app.viewTools.openAddOrEditMenu(menu, entry, false);
     entry.name = 'Typed name';
+    // A changed menu, so that the save writes its documents, which fail.
+    menu.shoppingList.servings = 6;
     failing = true;
 
     await app.viewTools.saveEditedMenu(menu, false);
@@ -710,8 +712,9 @@ describe('notices', () => {
     const app = await setUp(refusingWrites(() => failing));
     failing = true;
 
-    app.data.updateShoppingList('1', { groceries: new Map(), excludedList: [], servings: 4 });
-    app.data.updateShoppingList('2', { groceries: new Map(), excludedList: [], servings: 4 });
+    const list = { groceryGroups: [], excludedList: [], servings: 4 };
+    void app.dbTools.updateShoppingList(app.data.email, '1', list);
+    void app.dbTools.updateShoppingList(app.data.email, '2', list);
     await app.dbTools.getSettings();
 
     await vi.waitFor(() => expect(app.toasts.made.map((toast) => toast.message)).toEqual(['en:cannot_store_shopping_list']));

@@ -68,13 +68,6 @@ interface RememberedSlot extends SlotAddress {
   menu: WeeklyMenu;
 }
 
-/** What the info page lets the user change in the edited menu's entry, as it was when the editing began. */
-interface EntryTexts {
-  entry: MyMenuEntry;
-  name: string;
-  customText: string | null | undefined;
-}
-
 interface Popover {
   dismiss(): Promise<boolean>;
 }
@@ -131,7 +124,6 @@ export class ViewTools implements MenuNaming {
   private saving = false;
   // Counts the editings begun and ended (and the resets), so that a generator result asked for before is dropped.
   private editSession = 0;
-  private entryTexts?: EntryTexts;
   private languageSwitch: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -297,6 +289,8 @@ export class ViewTools implements MenuNaming {
       const copy = WeeklyMenu.clone(edited);
       copy.menuId = this.data.generateNewMenuId();
       this.data.setMyMenu(this.newEntryLike(this.data.getMyMenu()));
+      // The menu it was opened from stays as stored, its texts too.
+      this.data.restoreEditedEntry();
       const stored = await this.data.addNewMenu(copy, await this.drawPicture(copy));
       await this.dismissEditMenuPopover();
       if (stored) {
@@ -311,7 +305,7 @@ export class ViewTools implements MenuNaming {
     }
     void this.confirm('cancel_editing', 'are_you_sure_you_want_to_cancel', 'yes', () => {
       const menu = this.data.getEditMenu();
-      this.restoreEntryTexts();
+      this.data.restoreEditedEntry();
       this.data.setShoppingListModified(false);
       void this.leaveEditing(menu, this.data.getEditFromSelectedMenu());
     });
@@ -382,7 +376,7 @@ export class ViewTools implements MenuNaming {
     this.dropPendingResults();
     // A stored menu's entry is the saved-menus list's own record: what the info page types into it
     // must go again when the editing is cancelled, or the next write of the list would store it.
-    this.entryTexts = { entry: myMenu, name: myMenu.name, customText: myMenu.description.customText };
+    this.data.beginEditingEntry(menu, myMenu);
     this.data.setMenu(menu);
     this.data.setEditMenu(menu);
     this.data.setMyMenu(myMenu);
@@ -421,14 +415,6 @@ export class ViewTools implements MenuNaming {
   // A generation asked for before now hands over nothing.
   private dropPendingResults(): void {
     this.editSession++;
-  }
-
-  private restoreEntryTexts(): void {
-    if (this.entryTexts) {
-      const { entry, name, customText } = this.entryTexts;
-      entry.name = name;
-      entry.description.customText = customText;
-    }
   }
 
   private newEntryLike(entry: MyMenuEntry | undefined): MyMenuEntry {
