@@ -59,6 +59,13 @@ export const BASIC_SETS: LimitRow[] = [
   ['F fat max 30', [null, null, [-1, 30], null, null]],
   ['F sat fat max 10', [null, null, null, [-1, 10], null]],
   ['F carbs max 90', [null, null, null, null, [-1, 90]]],
+  ['G every default limit', [
+    [PropertiesBean.DEFAULT_CALORIES_MIN, PropertiesBean.DEFAULT_CALORIES_MAX],
+    [PropertiesBean.DEFAULT_PROTEIN_MIN, PropertiesBean.DEFAULT_PROTEIN_MAX],
+    [PropertiesBean.DEFAULT_FAT_MIN, PropertiesBean.DEFAULT_FAT_MAX],
+    [PropertiesBean.DEFAULT_SAT_FAT_MIN, PropertiesBean.DEFAULT_SAT_FAT_MAX],
+    [PropertiesBean.DEFAULT_CARBOHYDRATES_MIN, PropertiesBean.DEFAULT_CARBOHYDRATES_MAX],
+  ]],
 ];
 
 export const SIX_MEAL_SETS: LimitRow[] = [

@@ -20,25 +20,28 @@ export class PropertiesBean {
   static readonly SAT_FAT = 'fatty_acids_total_saturated_param';
   static readonly CARBOHYDRATES = 'carbohydrate_param';
 
-  // Default daily ranges for one adult on about 2,000 to 2,500 kcal. None is selected, so a new menu
-  // is generated without limits until the user ticks one.
+  // Default daily ranges within adult guidance (the label's daily values rest on 2,000 kcal) that a
+  // week of breakfast, lunch and dinner from either cookbook meets with all five ticked: three of
+  // its meals reach about 1,550 kcal at most, so the calorie floor stays below that, and a fuller
+  // day asks for more meals shown. None is selected, so a new menu is generated without limits
+  // until the user ticks one.
   static readonly DEFAULT_CALORIES_SELECTED = false;
-  static readonly DEFAULT_CALORIES_MIN = 1800;
+  static readonly DEFAULT_CALORIES_MIN = 1400;
   static readonly DEFAULT_CALORIES_MAX = 2500;
   static readonly DEFAULT_PROTEIN_SELECTED = false;
   static readonly DEFAULT_PROTEIN_MIN = 50;
   static readonly DEFAULT_PROTEIN_MAX = 150;
-  // 20 to 35 per cent of the energy.
+  // About 25 to 35 per cent of the energy over that range.
   static readonly DEFAULT_FAT_SELECTED = false;
-  static readonly DEFAULT_FAT_MIN = 44;
-  static readonly DEFAULT_FAT_MAX = 78;
-  // Saturated fat has a ceiling only; a minimum of 0 always holds.
+  static readonly DEFAULT_FAT_MIN = 40;
+  static readonly DEFAULT_FAT_MAX = 95;
+  // Under a tenth of 2,000 kcal; a minimum of 0 always holds.
   static readonly DEFAULT_SAT_FAT_SELECTED = false;
   static readonly DEFAULT_SAT_FAT_MIN = 0;
-  static readonly DEFAULT_SAT_FAT_MAX = 20;
-  // 45 to 65 per cent of the energy.
+  static readonly DEFAULT_SAT_FAT_MAX = 22;
+  // From the 130 g the brain needs a day, with room, to 65 per cent of 2,000 kcal.
   static readonly DEFAULT_CARBOHYDRATES_SELECTED = false;
-  static readonly DEFAULT_CARBOHYDRATES_MIN = 225;
+  static readonly DEFAULT_CARBOHYDRATES_MIN = 150;
   static readonly DEFAULT_CARBOHYDRATES_MAX = 325;
 
   /** Index of the per-serving record in a recipe's `nutritionFacts`; index 1 is per 100 g. */
