@@ -100,8 +100,10 @@ export class GeneratorRun {
     return { found: false, blocking: yield* finder.find(this.pastShare(1)) };
   }
 
+  // A step may run on past the check that let it start, and the answer waits for a turn of its own:
+  // the work stops a slice early so the answer still comes within the run's time.
   private pastShare(share: number): () => boolean {
-    const end = this.startedAt + this.settings.timeoutMs * share;
+    const end = this.startedAt + (this.settings.timeoutMs - this.settings.sliceMs) * share;
     return () => this.clock() >= end;
   }
 
