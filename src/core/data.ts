@@ -48,8 +48,6 @@ const DEFAULT_MENU_ID = 'default';
 const NEW_MENU_SERVINGS = 4;
 const DAYS_IN_WEEK = 7;
 const MENU_ID_RANGE = 1e15;
-/** A rendered picture's data URL starts with "data:image/png;base64,"; the entry keeps the rest. */
-const PICTURE_PREFIX_LENGTH = 22;
 /** The saved-menus list and the shopping list mark the tapped row a moment after the tap. */
 const MARK_CURRENT_DELAY_MS = 500;
 /** Ground beef of the recipes carries a food number the index lacks; it has the record of 23572. */
@@ -543,7 +541,7 @@ export class Data extends EditingState implements MenuToolsData {
     this.shoppingListModified = false;
     return this.inListChange(async () => {
       const stored =
-        (await this.storeMenuDocuments('insert', menu)) &&
+        (await this.storeMenuDocuments('insert', menu, entry.icon)) &&
         (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
       if (!stored) {
         this.removeEntry(entry);
@@ -575,7 +573,7 @@ export class Data extends EditingState implements MenuToolsData {
     this.shoppingListModified = false;
     return this.inListChange(async () => {
       const stored =
-        (await this.storeMenuDocuments(builtIn ? 'insert' : 'update', menu)) &&
+        (await this.storeMenuDocuments(builtIn ? 'insert' : 'update', menu, entry ? entry.icon : pictureText(picture))) &&
         (!entry || (await this.changeMyMenus((list) => withEntryReplaced(list, oldId, this.entryDocument(entry)))));
       if (!stored) {
         menu.menuId = oldId;
@@ -605,7 +603,12 @@ export class Data extends EditingState implements MenuToolsData {
     }
     const occurrence = this.myMenus.slice(0, index).filter((other) => other.menuId === menuId).length;
     const [removed] = this.myMenus.splice(index, 1);
+    const lastEntry = this.getMenuIndex(menuId) < 0;
     return this.inListChange(async () => {
+      // The picture is the largest part of a menu: on a full device it goes first, making room for the rest.
+      if (lastEntry) {
+        this._dbTools.removeMenuPictureById(this.email, menuId);
+      }
       let stillListed = false;
       const stored = await this.changeMyMenus((list) => {
         const changed = withoutEntry(list, menuId, occurrence);
@@ -675,18 +678,34 @@ export class Data extends EditingState implements MenuToolsData {
     return this.currentMyMenu;
   }
 
+  /**
+   * The picture of a saved menu's row, as base64 text: the one an entry of an older list still
+   * carries, else the one stored for the menu. Nothing when there is none or it cannot be read.
+   */
+  async getMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): Promise<string | null> {
+    if (entry.icon || !entry.menuId) {
+      return entry.icon || null;
+    }
+    return this._dbTools.getMenuPicture(this.email, entry.menuId).catch(() => null);
+  }
+
+  // The entry keeps the picture only until the list is read again: the row shows it at once, while
+  // the stored entry leaves it to the menu's own picture record.
   private describeEntry(entry: MyMenuEntry, menu: WeeklyMenu, picture: string): void {
-    entry.icon = picture.substring(PICTURE_PREFIX_LENGTH);
+    entry.icon = pictureText(picture);
     entry.name = this.myMenu?.name ?? this.getMenuName();
     entry.description = this.getMenuDescription(menu, this.myMenu?.description?.customText);
   }
 
+  // A built-in entry is stored as shipped, its picture included, so that it shows on any install.
   private entryDocument(entry: MyMenuEntry): MyMenuEntryDocument {
-    return this._dbFactory.getMyMenusLocalDb([entry])[0];
+    const [document] = this._dbFactory.getMyMenusLocalDb([entry]);
+    const builtIn = entry.menuId?.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT) ?? false;
+    return builtIn ? document : { ...document, icon: null };
   }
 
-  /** Both documents of a menu, written side by side; true when both are stored. */
-  private async storeMenuDocuments(mode: 'insert' | 'update', menu: WeeklyMenu): Promise<boolean> {
+  /** The documents of a menu and its picture, written side by side; true when all are stored. */
+  private async storeMenuDocuments(mode: 'insert' | 'update', menu: WeeklyMenu, picture: string | null): Promise<boolean> {
     const menuId = menu.menuId ?? '';
     const document: MenuDocument = this._dbFactory.getMenuLocalDb(menu);
     const list = this._dbFactory.getShoppingListLocalDb(menu.shoppingList);
@@ -694,10 +713,17 @@ export class Data extends EditingState implements MenuToolsData {
       mode === 'insert'
         ? [this._dbTools.insertMenu(this.email, document), this._dbTools.insertShoppingList(this.email, menuId, list)]
         : [this._dbTools.updateMenu(this.email, document), this._dbTools.updateShoppingList(this.email, menuId, list)];
+    // A picture that could not be drawn leaves none, rather than the one of the menu as it was.
+    written.push(
+      picture
+        ? this._dbTools.updateMenuPicture(this.email, menuId, picture)
+        : this._dbTools.removeMenuPictureById(this.email, menuId),
+    );
     return (await Promise.all(written)).every(Boolean);
   }
 
   private removeMenuDocuments(menuId: string): void {
+    this._dbTools.removeMenuPictureById(this.email, menuId);
     this._dbTools.removeMenuById(this.email, menuId);
     this._dbTools.removeShoppingListById(this.email, menuId);
   }
@@ -1058,6 +1084,11 @@ export class Data extends EditingState implements MenuToolsData {
 /** Russian for "ru"; English for every other code. */
 function contentLanguage(lang: string | undefined): LanguageCode {
   return lang === 'ru' ? 'ru' : 'en';
+}
+
+/** The base64 text of a picture's data URL, whatever its type; empty when none was drawn. */
+function pictureText(dataUrl: string): string {
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
 
 /** A stored list that is not a list at all reads as an empty one. */
