@@ -34,6 +34,7 @@ async function loaded(page) {
 export const menuDocument = (menuId) => `${USER}/menu/${menuId}`;
 export const shoppingListDocument = (menuId) => `${USER}/shoppingList/${menuId}`;
 export const menuListDocument = () => `${USER}/myMenus`;
+export const menuPictureDocument = (menuId) => `${USER}/menuPicture/${menuId}`;
 
 /** The stored record under that id, or null when none is stored. */
 export async function readDocument(page, id) {
@@ -103,6 +104,19 @@ export async function storedIds(page) {
     const store = new window.TestStore(name);
     try {
       return (await store.allDocs()).rows.map((row) => row.id).sort();
+    } finally {
+      await store.close();
+    }
+  }, name);
+}
+
+/** Every stored document as `{ id, body }`, as `writeDocuments` takes them. */
+export async function allDocuments(page) {
+  const { name } = await loaded(page);
+  return page.evaluate(async (name) => {
+    const store = new window.TestStore(name);
+    try {
+      return (await store.allDocs({ include_docs: true })).rows.map((row) => ({ id: row.id, body: row.doc.body }));
     } finally {
       await store.close();
     }
