@@ -62,7 +62,7 @@ describe('the harvested list', () => {
 
 // Texts the app shows that the notes have no key for: a failed settings write, a window that cannot
 // store anything, and a start that falls back to English.
-const OWN_KEYS = ['cannot_store_settings', 'storage_not_kept', 'translation_table_broken'];
+const OWN_KEYS = ['cannot_store_settings', 'storage_full', 'storage_needs_reload', 'storage_not_kept', 'translation_table_broken'];
 
 describe('translation tables', () => {
   it.each(['en', 'ru'] as const)('%s.json is flat: every value is a text', (lang) => {
