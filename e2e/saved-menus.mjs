@@ -6,6 +6,7 @@ import { menuDocument, menuListDocument, menuPictureDocument, readDocument, shop
 
 const builtIn = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'content', 'data', 'default-menus.json'), 'utf8'));
 const BUILT_IN_ID = builtIn.defaultMenuEntries.en[0].menuId;
+const BATCH = 60;
 
 /**
  * Stores `count` saved menus, newest first, in place of the saved-menus list, and gives their ids.
@@ -23,6 +24,9 @@ export async function storeSavedMenus(page, count) {
     { id: menuPictureDocument(menuId), body: entry.icon },
   ]);
   documents.push({ id: menuListDocument(), body: ids.map((menuId, n) => ({ ...entry, icon: null, menuId, name: `Week ${count - n}` })) });
-  await writeDocuments(page, documents);
+  // In batches: hundreds of menus at once would be more than the page takes in one message.
+  for (let start = 0; start < documents.length; start += BATCH) {
+    await writeDocuments(page, documents.slice(start, start + BATCH));
+  }
   return ids;
 }
