@@ -452,8 +452,9 @@ describe('DBTools after a failed write', () => {
     await db.updateMenu(USER, menuDocument('5'));
     await db.updateShoppingList(USER, '5', listDocument(2));
     await db.updateMyMenus(USER, []);
+    await expect(db.getMenuById(USER, '5')).rejects.toThrow();
 
-    expect(failures.map((failure) => failure.messageKey)).toEqual(['storage_needs_reload', 'storage_needs_reload', 'storage_needs_reload']);
+    expect(failures.map((failure) => failure.messageKey)).toEqual(Array(4).fill('storage_needs_reload'));
     expect(await db.isVolatile()).toBe(false);
     device.unopenable = false;
     await expect(db.updateMyMenus(USER, [])).resolves.toBe(true);

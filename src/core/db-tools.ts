@@ -256,8 +256,12 @@ export class DBTools {
 
   // --- The queue --------------------------------------------------------------------------------
 
+  // A read that fails because the store is gone is told once as such, not as one unreadable menu
+  // after another.
   private read<T>(id: string): Promise<T | null> {
-    return this.enqueue(() => this.recovering(async () => ((await this.find(id))?.body as T | undefined) ?? null, true));
+    const found = this.enqueue(() => this.recovering(async () => ((await this.find(id))?.body as T | undefined) ?? null, true));
+    found.catch((error: unknown) => this.lost && this.reportUnreadable('read', id, STORAGE_LOST_KEY, error));
+    return found;
   }
 
   private writeMenu(operation: string, email: string, menu: MenuDocument): Promise<boolean> {
