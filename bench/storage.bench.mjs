@@ -112,11 +112,14 @@ async function saveGeneratedMenu(page) {
   }
 }
 
+/** Deletes the first row; true when the list is one row shorter a moment later (a refused delete puts the row back). */
 async function deleteFirstMenu(page) {
   const before = await listedCount(page);
   await tap(page, 'page-menus .delete-menu-button');
   await answerDialog(page, 1);
-  await until(() => listedCount(page), before - 1, 'the deleted menu gone');
+  const gone = await until(() => listedCount(page), before - 1, 'the deleted menu gone').then(() => true, () => false);
+  await new Promise((done) => setTimeout(done, 500));
+  return gone && (await listedCount(page)) === before - 1;
 }
 
 /** Ticks the items of the first menu's list in turn, each waiting until the list's timer stored it. */
@@ -157,7 +160,10 @@ async function soak(url) {
     await page.goto(url);
     await homeShown(page);
     await showMenus(page);
-    for (let n = 0; n < DELETES; n++) await deleteFirstMenu(page);
+    let deletesRefused = 0;
+    for (let n = 0; n < DELETES; n++) {
+      if (!(await deleteFirstMenu(page))) deletesRefused++;
+    }
     const soaked = await usage(session, url);
     const documents = await allDocuments(page);
     const fresh = await withBrowser(url, async (other, otherSession) => {
@@ -165,7 +171,7 @@ async function soak(url) {
       await writeDocuments(other, documents);
       return usage(otherSession, url);
     });
-    return { refused, tickRefused, soaked, fresh, listed: await listedCount(page) };
+    return { refused, tickRefused, deletesRefused, soaked, fresh, listed: await listedCount(page) };
   });
 }
 
@@ -181,7 +187,7 @@ async function scale(url, count) {
     const save = await peakDuring(session, () => saveGeneratedMenu(page));
     await heapAtRest(session);
     const remove = await peakDuring(session, () => deleteFirstMenu(page));
-    return { count: await listedCount(page), stored, rest, save, remove };
+    return { count, stored, rest, save, remove };
   });
 }
 
@@ -200,14 +206,14 @@ try {
   const [one, last] = [runs[0], runs.at(-1)];
   if (runs.length > 1) {
     console.log(
-      `${last.count + 1} against ${one.count + 1}: save peak ${(last.save.peak / one.save.peak).toFixed(2)}x, delete peak ${(last.remove.peak / one.remove.peak).toFixed(2)}x (goal 3x); ` +
+      `${last.count} against ${one.count} saved menus: save peak ${(last.save.peak / one.save.peak).toFixed(2)}x, delete peak ${(last.remove.peak / one.remove.peak).toFixed(2)}x (goal 3x); ` +
         `save time ${(last.save.ms / one.save.ms).toFixed(2)}x, delete time ${(last.remove.ms / one.remove.ms).toFixed(2)}x (goal 2x)`,
     );
   }
   if (SAVES + TICKS + DELETES > 0) {
     const run = await soak(url);
     console.log(
-      `soak of ${SAVES} saves, ${TICKS} ticks, ${DELETES} deletes under ${mb(SOAK_QUOTA)}: ${run.refused} saves and ${run.tickRefused} ticks not stored (goal 0); ` +
+      `soak of ${SAVES} saves, ${TICKS} ticks, ${DELETES} deletes under ${mb(SOAK_QUOTA)}: ${run.refused} saves, ${run.tickRefused} ticks and ${run.deletesRefused} deletes not stored (goal 0); ` +
         `${run.listed} menus listed, storage ${mb(run.soaked)} against ${mb(run.fresh)} in a fresh profile with the same documents (${(run.soaked / run.fresh).toFixed(2)}x, goal 2x)`,
     );
   }
