@@ -46,10 +46,13 @@ function setQuota(session, url, bytes) {
   return session.send('Storage.overrideQuotaForOrigin', { origin: new URL(url).origin, quotaSize: bytes });
 }
 
-/** Bytes the origin stores, as the browser counts them against its quota. */
+/**
+ * Bytes the origin's database takes, as the browser counts them against its quota; the offline
+ * cache, which a fresh profile fills only later, is left out of the comparison.
+ */
 async function usage(session, url) {
-  const { usage } = await session.send('Storage.getUsageAndQuota', { origin: new URL(url).origin });
-  return usage;
+  const { usageBreakdown } = await session.send('Storage.getUsageAndQuota', { origin: new URL(url).origin });
+  return usageBreakdown.find((part) => part.storageType === 'indexeddb')?.usage ?? 0;
 }
 
 async function heapUsed(session) {
