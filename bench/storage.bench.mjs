@@ -118,6 +118,7 @@ async function saveGeneratedMenu(page) {
 /** Deletes the first row; true when the list is one row shorter a moment later (a refused delete puts the row back). */
 async function deleteFirstMenu(page) {
   const before = await listedCount(page);
+  if ((await page.locator('page-menus .delete-menu-button').count()) === 0) return false;
   await tap(page, 'page-menus .delete-menu-button');
   await answerDialog(page, 1);
   const gone = await until(() => listedCount(page), before - 1, 'the deleted menu gone').then(() => true, () => false);
