@@ -38,9 +38,9 @@ const STORE_TIMEOUT_MS = 20000;
 const PROBE_TIMEOUT_MS = 10000;
 const PROBE_ID = 'probe';
 /** Said when the device refused a write for want of room, whatever the write was. */
-export const STORAGE_FULL_KEY = 'storage_full';
+const STORAGE_FULL_KEY = 'storage_full';
 /** Said when the store could not be opened again after a failure: only a reload may help. */
-export const STORAGE_LOST_KEY = 'storage_needs_reload';
+const STORAGE_LOST_KEY = 'storage_needs_reload';
 
 /**
  * The one service that keeps data on the device. Every operation, reads included, runs in one queue
