@@ -119,6 +119,11 @@ export class Data extends EditingState implements MenuToolsData {
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
+  /**
+   * The pictures of the rows drawn so far, by menu id: the list drawn again (on coming back to it)
+   * shows them at once, so its rows have their height before the scroll position is restored.
+   */
+  private readonly menuPictures = new Map<string, string>();
 
   constructor(
     readonly platform: DataPlatform,
@@ -607,6 +612,7 @@ export class Data extends EditingState implements MenuToolsData {
     return this.inListChange(async () => {
       // The picture is the largest part of a menu: on a full device it goes first, making room for the rest.
       if (lastEntry) {
+        this.menuPictures.delete(menuId);
         this._dbTools.removeMenuPictureById(this.email, menuId);
       }
       let stillListed = false;
@@ -683,16 +689,27 @@ export class Data extends EditingState implements MenuToolsData {
    * carries, else the one stored for the menu. Nothing when there is none or it cannot be read.
    */
   async getMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): Promise<string | null> {
-    if (entry.icon || !entry.menuId) {
-      return entry.icon || null;
+    const known = this.getKnownMenuPicture(entry);
+    if (known || !entry.menuId) {
+      return known;
     }
-    return this._dbTools.getMenuPicture(this.email, entry.menuId).catch(() => null);
+    const stored = await this._dbTools.getMenuPicture(this.email, entry.menuId).catch(() => null);
+    if (stored) {
+      this.menuPictures.set(entry.menuId, stored);
+    }
+    return stored;
+  }
+
+  /** The picture of a row as far as it is known without reading the store; nothing otherwise. */
+  getKnownMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): string | null {
+    return entry.icon || (entry.menuId ? this.menuPictures.get(entry.menuId) : undefined) || null;
   }
 
   // The entry keeps the picture only until the list is read again: the row shows it at once, while
   // the stored entry leaves it to the menu's own picture record.
   private describeEntry(entry: MyMenuEntry, menu: WeeklyMenu, picture: string): void {
     entry.icon = pictureText(picture);
+    this.menuPictures.delete(menu.menuId ?? '');
     entry.name = this.myMenu?.name ?? this.getMenuName();
     entry.description = this.getMenuDescription(menu, this.myMenu?.description?.customText);
   }

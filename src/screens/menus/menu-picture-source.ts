@@ -18,7 +18,9 @@ export class MenuPictureSource {
   private readonly data = inject(Data);
   private readonly stored = signal<string | null>(null);
   private readonly toAddress = new PictureUrlPipe();
-  protected readonly address = computed(() => this.toAddress.transform(this.icon() || this.stored()));
+  protected readonly address = computed(
+    () => this.toAddress.transform(this.stored() || this.data.getKnownMenuPicture({ menuId: this.menuPicture(), icon: this.icon() })),
+  );
   /** Of reads that overlap (a row whose menu changed meanwhile), only the last one counts. */
   private reading = 0;
 
@@ -28,7 +30,8 @@ export class MenuPictureSource {
 
   private async read(menuId: string | null, icon: string | null): Promise<void> {
     const reading = ++this.reading;
-    if (icon) {
+    this.stored.set(null);
+    if (this.data.getKnownMenuPicture({ menuId, icon })) {
       return;
     }
     const picture = await this.data.getMenuPicture({ menuId, icon });
