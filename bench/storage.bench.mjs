@@ -13,7 +13,7 @@ import { homeShown, openApp, tap, until } from '../e2e/app.mjs';
 import { answerDialog, generationEnded, startNewMenu } from '../e2e/menu-editor.mjs';
 import { storeSavedMenus } from '../e2e/saved-menus.mjs';
 import { openShoppingListTab, openStoredMenu } from '../e2e/shopping.mjs';
-import { allDocuments, shoppingListDocument, writeDocuments, readDocument } from '../e2e/store.mjs';
+import { readDocument, shoppingListDocument, storedIds, writeDocuments } from '../e2e/store.mjs';
 import { launchChromium } from '../tools/chromium.mjs';
 import { DIST, serve } from '../tools/static-server.mjs';
 
@@ -25,6 +25,7 @@ const SOAK_QUOTA = 50 * 1024 * 1024;
 /** A save ends on the saved-menus list within the self-test's budget for it. */
 const SAVE_BUDGET_MS = 13600;
 const MB = 1024 * 1024;
+const COPY_BATCH = 20;
 
 if (process.env.BENCH_NO_BUILD !== '1' && !process.env.BENCH_DIST) {
   execSync('npm run build', { cwd: join(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
@@ -150,6 +151,17 @@ function storedTicks(list) {
   return (list?.groceryGroups ?? []).flatMap((group) => [group.groceryItems].flat()).filter((item) => item?.selected).length;
 }
 
+/** Copies every stored document from one profile to another, a few at a time: all at once is more than a page message takes. */
+async function copyDocuments(from, to) {
+  const ids = await storedIds(from);
+  for (let start = 0; start < ids.length; start += COPY_BATCH) {
+    const batch = ids.slice(start, start + COPY_BATCH);
+    const documents = [];
+    for (const id of batch) documents.push({ id, body: await readDocument(from, id) });
+    await writeDocuments(to, documents);
+  }
+}
+
 async function soak(url) {
   return withBrowser(url, async (page, session) => {
     // Before the page first opens its database, which keeps the quota it found then.
@@ -169,13 +181,14 @@ async function soak(url) {
       if (!(await deleteFirstMenu(page))) deletesRefused++;
     }
     const soaked = await usage(session, url);
-    const documents = await allDocuments(page);
+    const listed = await listedCount(page);
+    console.log(`soak: ${refused} saves, ${tickRefused} ticks and ${deletesRefused} deletes not stored; ${listed} menus listed, storage ${mb(soaked)}`);
     const fresh = await withBrowser(url, async (other, otherSession) => {
       await other.goto(`${url}manifest.json`);
-      await writeDocuments(other, documents);
+      await copyDocuments(page, other);
       return usage(otherSession, url);
     });
-    return { refused, tickRefused, deletesRefused, soaked, fresh, listed: await listedCount(page) };
+    return { refused, tickRefused, deletesRefused, soaked, fresh, listed };
   });
 }
 

@@ -110,15 +110,3 @@ export async function storedIds(page) {
   }, name);
 }
 
-/** Every stored document as `{ id, body }`, as `writeDocuments` takes them. */
-export async function allDocuments(page) {
-  const { name } = await loaded(page);
-  return page.evaluate(async (name) => {
-    const store = new window.TestStore(name);
-    try {
-      return (await store.allDocs({ include_docs: true })).rows.map((row) => ({ id: row.id, body: row.doc.body }));
-    } finally {
-      await store.close();
-    }
-  }, name);
-}
