@@ -2,14 +2,16 @@
 // English week under new ids, each with its menu and shopping-list documents and a list entry.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { menuDocument, menuListDocument, readDocument, shoppingListDocument, writeDocuments } from './store.mjs';
+import { menuDocument, menuListDocument, menuPictureDocument, readDocument, shoppingListDocument, writeDocuments } from './store.mjs';
 
 const builtIn = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'content', 'data', 'default-menus.json'), 'utf8'));
 const BUILT_IN_ID = builtIn.defaultMenuEntries.en[0].menuId;
+const BATCH = 60;
 
 /**
  * Stores `count` saved menus, newest first, in place of the saved-menus list, and gives their ids.
- * The application reads the list at its next start.
+ * Each keeps the built-in week's picture as a record of its own, as a saved menu does; the
+ * application reads the list at its next start.
  */
 export async function storeSavedMenus(page, count) {
   const [entry] = await readDocument(page, menuListDocument());
@@ -19,8 +21,12 @@ export async function storeSavedMenus(page, count) {
   const documents = ids.flatMap((menuId) => [
     { id: menuDocument(menuId), body: { ...menu, menuId } },
     { id: shoppingListDocument(menuId), body: shoppingList },
+    { id: menuPictureDocument(menuId), body: entry.icon },
   ]);
-  documents.push({ id: menuListDocument(), body: ids.map((menuId, n) => ({ ...entry, menuId, name: `Week ${count - n}` })) });
-  await writeDocuments(page, documents);
+  documents.push({ id: menuListDocument(), body: ids.map((menuId, n) => ({ ...entry, icon: null, menuId, name: `Week ${count - n}` })) });
+  // In batches: hundreds of menus at once would be more than the page takes in one message.
+  for (let start = 0; start < documents.length; start += BATCH) {
+    await writeDocuments(page, documents.slice(start, start + BATCH));
+  }
   return ids;
 }

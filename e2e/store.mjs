@@ -34,6 +34,7 @@ async function loaded(page) {
 export const menuDocument = (menuId) => `${USER}/menu/${menuId}`;
 export const shoppingListDocument = (menuId) => `${USER}/shoppingList/${menuId}`;
 export const menuListDocument = () => `${USER}/myMenus`;
+export const menuPictureDocument = (menuId) => `${USER}/menuPicture/${menuId}`;
 
 /** The stored record under that id, or null when none is stored. */
 export async function readDocument(page, id) {
@@ -108,3 +109,4 @@ export async function storedIds(page) {
     }
   }, name);
 }
+

@@ -61,9 +61,10 @@ describe('the harvested list', () => {
 });
 
 // Texts the app shows that the notes have no key for: a failed settings write, damaged recipes of a
-// stored menu, a menu another window deleted, a window that cannot store anything, a start that
-// falls back to English, and the menu editor's words on its limits: the one that blocked a
-// generation with its figures, a minimum above its maximum, a figure that is none or too large.
+// stored menu, a menu another window deleted, a full device or a store that needs a reload, a
+// window that cannot store anything, a start that falls back to English, and the menu editor's
+// words on its limits: the one that blocked a generation with its figures, a minimum above its
+// maximum, a figure that is none or too large.
 const OWN_KEYS = [
   'blocked_max',
   'blocked_max_reach',
@@ -78,6 +79,8 @@ const OWN_KEYS = [
   'menu_gone_ticks_not_kept',
   'min_above_max',
   'not_a_number',
+  'storage_full',
+  'storage_needs_reload',
   'storage_not_kept',
   'too_large',
   'translation_table_broken',

@@ -505,6 +505,62 @@ describe('Data saved menus', () => {
     expect(await dbTools.getShoppingListById(data.email, 'installed_by_default_en')).toBeNull();
   });
 
+  describe('menu pictures', () => {
+    it.each([
+      { type: 'JPEG', url: 'data:image/jpeg;base64,/9j/4AAQ' },
+      { type: 'PNG', url: 'data:image/png;base64,iVBORw0K' },
+    ])('keeps a $type picture as a record of its own, out of the stored list, for its row to read', async ({ url }) => {
+      const { data, dbTools, open } = await firstRun();
+      data.setMyMenu(entryOf(null, 'Pictured'));
+      await data.addNewMenu(menuOf([null, null, soup]), url);
+      const base64 = url.slice(url.indexOf(',') + 1);
+
+      const storedList = (await dbTools.getMyMenus(data.email)) ?? [];
+      expect(storedList.find((entry) => entry.menuId === '31')?.icon).toBeNull();
+      const later = setUp({ open });
+      later.data.initData('en');
+      await started(later);
+      const row = later.data.getMyMenus().find((entry) => entry.menuId === '31')!;
+      expect(await later.data.getMenuPicture(row)).toBe(base64);
+    });
+
+    it('shows the picture an entry of an older list still carries, and the built-in one as shipped', async () => {
+      const { open, data } = await firstRun();
+      await data._dbTools.updateMyMenus(data.email, [...((await data._dbTools.getMyMenus(data.email)) ?? []), { ...entryOf('7'), icon: 'T0xE' }]);
+      const later = setUp({ open });
+      later.data.initData('en');
+      await started(later);
+
+      const [builtIn, older] = later.data.getMyMenus();
+      expect(await later.data.getMenuPicture(older)).toBe('T0xE');
+      expect(await later.data.getMenuPicture(builtIn)).toBe(builtInEntry('en').icon);
+    });
+
+    it('draws the row anew from the edited picture and drops a picture that could not be drawn', async () => {
+      const { data, dbTools } = await firstRun();
+      data.setMyMenu(entryOf(null, 'Pictured'));
+      const menu = menuOf([null, null, soup]);
+      await data.addNewMenu(menu, 'data:image/jpeg;base64,T0xE');
+      data.setMyMenu(data.getMyMenus()[0]);
+
+      await data.updateMenu(menu, 'data:image/jpeg;base64,TkVX');
+      expect(await dbTools.getMenuPicture(data.email, '31')).toBe('TkVX');
+      await data.updateMenu(menu, '');
+      expect(await dbTools.getMenuPicture(data.email, '31')).toBeNull();
+    });
+
+    it('removes the picture with the menu', async () => {
+      const { data, dbTools } = await firstRun();
+      data.setMyMenu(entryOf(null, 'Pictured'));
+      await data.addNewMenu(menuOf([null, null, soup]), PICTURE);
+
+      await data.deleteMenu(data.getMyMenus()[0]);
+
+      expect(await dbTools.getMenuPicture(data.email, '31')).toBeNull();
+      expect(await dbTools.getMenuById(data.email, '31')).toBeNull();
+    });
+  });
+
   it('builds and stores the list of a menu whose list was never stored', async () => {
     const { data, dbTools } = await firstRun();
     dbTools.removeShoppingListById(data.email, 'installed_by_default_en');

@@ -52,8 +52,6 @@ const DEFAULT_MENU_ID = 'default';
 const NEW_MENU_SERVINGS = 4;
 const DAYS_IN_WEEK = 7;
 const MENU_ID_RANGE = 1e15;
-/** A rendered picture's data URL starts with "data:image/png;base64,"; the entry keeps the rest. */
-const PICTURE_PREFIX_LENGTH = 22;
 /** The saved-menus list and the shopping list mark the tapped row a moment after the tap. */
 const MARK_CURRENT_DELAY_MS = 500;
 /** Ground beef of the recipes carries a food number the index lacks; it has the record of 23572. */
@@ -128,6 +126,11 @@ export class Data extends EditingState implements MenuToolsData {
   private readonly recipeMender: RecipeMender;
   /** The entry whose menu is being edited, with what was read of it; none outside an editing. */
   private editedEntry?: EditedEntry;
+  /**
+   * The pictures of the rows drawn so far, by menu id: the list drawn again (on coming back to it)
+   * shows them at once, so its rows have their height before the scroll position is restored.
+   */
+  private readonly menuPictures = new Map<string, string>();
 
   constructor(
     readonly platform: DataPlatform,
@@ -566,7 +569,7 @@ export class Data extends EditingState implements MenuToolsData {
     this.shoppingListModified = false;
     return this.inListChange(async () => {
       const stored =
-        (await this.storeMenuDocuments('insert', menu)) &&
+        (await this.storeMenuDocuments('insert', menu, entry.icon)) &&
         (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
       if (!stored) {
         this.removeEntry(entry);
@@ -637,10 +640,10 @@ export class Data extends EditingState implements MenuToolsData {
   ): Promise<boolean> {
     let listed = true;
     const stored =
-      (!documents || (await this.storeMenuDocuments(documents, menu))) &&
+      (!documents || (await this.storeMenuDocuments(documents, menu, pictureText(picture)))) &&
       (await this.changeMyMenus((list) => {
         listed = listsMenu(list, oldId);
-        return withEntryPatched(list, oldId, patch);
+        return withEntryPatched(list, oldId, storedPatch(patch));
       }));
     if (stored && !listed) {
       return this.storeRevivedMenu(menu, entry, picture, documents ? (menu.menuId ?? undefined) : undefined);
@@ -663,7 +666,7 @@ export class Data extends EditingState implements MenuToolsData {
     const described = { ...entry, description: { ...entry.description } };
     this.describeEntry(described, menu, picture);
     if (!typed) {
-      return this.entryDocument(described);
+      return { ...this.entryDocument(described), icon: described.icon };
     }
     const { meals, calories, customText } = described.description;
     return {
@@ -701,7 +704,7 @@ export class Data extends EditingState implements MenuToolsData {
     entry.menuId = menu.menuId;
     this.describeEntry(entry, menu, picture);
     const stored =
-      (await this.storeMenuDocuments('insert', menu)) &&
+      (await this.storeMenuDocuments('insert', menu, pictureText(picture))) &&
       (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
     if (stored) {
       this.notify('updateMenu', menu.menuId, 'menu_deleted_saved_as_new');
@@ -724,7 +727,13 @@ export class Data extends EditingState implements MenuToolsData {
     }
     const occurrence = this.myMenus.slice(0, index).filter((other) => other.menuId === menuId).length;
     const [removed] = this.myMenus.splice(index, 1);
+    const lastEntry = this.getMenuIndex(menuId) < 0;
     return this.inListChange(async () => {
+      // The picture is the largest part of a menu: on a full device it goes first, making room for the rest.
+      if (lastEntry) {
+        this.menuPictures.delete(menuId);
+        this._dbTools.removeMenuPictureById(this.email, menuId);
+      }
       let stillListed = false;
       const stored = await this.changeMyMenus((list) => {
         const changed = withoutEntry(list, menuId, occurrence);
@@ -813,18 +822,45 @@ export class Data extends EditingState implements MenuToolsData {
     return this.currentMyMenu;
   }
 
+  /**
+   * The picture of a saved menu's row, as base64 text: the one an entry of an older list still
+   * carries, else the one stored for the menu. Nothing when there is none or it cannot be read.
+   */
+  async getMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): Promise<string | null> {
+    const known = this.getKnownMenuPicture(entry);
+    if (known || !entry.menuId) {
+      return known;
+    }
+    const stored = await this._dbTools.getMenuPicture(this.email, entry.menuId).catch(() => null);
+    if (stored) {
+      this.menuPictures.set(entry.menuId, stored);
+    }
+    return stored;
+  }
+
+  /** The picture of a row as far as it is known without reading the store; nothing otherwise. */
+  getKnownMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): string | null {
+    return entry.icon || (entry.menuId ? this.menuPictures.get(entry.menuId) : undefined) || null;
+  }
+
+  // The entry keeps the picture only until the list is read again: the row shows it at once, while
+  // the stored entry leaves it to the menu's own picture record.
   private describeEntry(entry: MyMenuEntry, menu: WeeklyMenu, picture: string): void {
-    entry.icon = picture.substring(PICTURE_PREFIX_LENGTH);
+    entry.icon = pictureText(picture);
+    this.menuPictures.delete(menu.menuId ?? '');
     entry.name = this.myMenu?.name ?? this.getMenuName();
     entry.description = this.getMenuDescription(menu, this.myMenu?.description?.customText);
   }
 
+  // A built-in entry is stored as shipped, its picture included, so that it shows on any install.
   private entryDocument(entry: MyMenuEntry): MyMenuEntryDocument {
-    return this._dbFactory.getMyMenusLocalDb([entry])[0];
+    const [document] = this._dbFactory.getMyMenusLocalDb([entry]);
+    const builtIn = entry.menuId?.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT) ?? false;
+    return builtIn ? document : { ...document, icon: null };
   }
 
-  /** Both documents of a menu, written side by side; true when both are stored. */
-  private async storeMenuDocuments(mode: 'insert' | 'update', menu: WeeklyMenu): Promise<boolean> {
+  /** The documents of a menu and its picture, written side by side; true when all are stored. */
+  private async storeMenuDocuments(mode: 'insert' | 'update', menu: WeeklyMenu, picture: string | null): Promise<boolean> {
     const menuId = menu.menuId ?? '';
     const document: MenuDocument = this._dbFactory.getMenuLocalDb(menu);
     const list = this._dbFactory.getShoppingListLocalDb(menu.shoppingList);
@@ -832,10 +868,17 @@ export class Data extends EditingState implements MenuToolsData {
       mode === 'insert'
         ? [this._dbTools.insertMenu(this.email, document), this._dbTools.insertShoppingList(this.email, menuId, list)]
         : [this._dbTools.updateMenu(this.email, document), this._dbTools.updateShoppingList(this.email, menuId, list)];
+    // A picture that could not be drawn leaves none, rather than the one of the menu as it was.
+    written.push(
+      picture
+        ? this._dbTools.updateMenuPicture(this.email, menuId, picture)
+        : this._dbTools.removeMenuPictureById(this.email, menuId),
+    );
     return (await Promise.all(written)).every(Boolean);
   }
 
   private removeMenuDocuments(menuId: string): void {
+    this._dbTools.removeMenuPictureById(this.email, menuId);
     this._dbTools.removeMenuById(this.email, menuId);
     this._dbTools.removeShoppingListById(this.email, menuId);
   }
@@ -1217,6 +1260,19 @@ export class Data extends EditingState implements MenuToolsData {
 /** Russian for "ru"; English for every other code. */
 function contentLanguage(lang: string | undefined): LanguageCode {
   return lang === 'ru' ? 'ru' : 'en';
+}
+
+/**
+ * The patch as the stored list takes it: the row's picture is kept beside the menu, so the window
+ * shows the new one at once while the stored entry leaves it out.
+ */
+function storedPatch(patch: EntryPatch): EntryPatch {
+  return 'icon' in patch ? { ...patch, icon: null } : patch;
+}
+
+/** The base64 text of a picture's data URL, whatever its type; empty when none was drawn. */
+function pictureText(dataUrl: string): string {
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
 
 /** A stored list that is not a list at all reads as an empty one. */

@@ -121,10 +121,11 @@ function withRivalWriter(open: () => LocalDocumentStore): () => LocalDocumentSto
   };
 }
 
+// The fault is the device's, not the connection's: a store opened again after it does not meet it.
 function failingOnce(open: () => LocalDocumentStore): () => LocalDocumentStore {
+  let failed = false;
   return () => {
     const store = open();
-    let failed = false;
     return {
       get: (id) => store.get(id),
       remove: (document) => store.remove(document),
@@ -315,5 +316,148 @@ describe('DBTools shared records', () => {
     await mine.updateMenu(USER, menuDocument('5'));
 
     await vi.waitFor(() => expect(heard).toEqual(['settings', 'myMenus']));
+  });
+});
+
+describe('DBTools storage over time', () => {
+  it.each([
+    { record: 'a shopping list ticked', write: (db: DBTools, n: number) => db.updateShoppingList(USER, '5', listDocument(n)), id: `${USER}/shoppingList/5` },
+    { record: 'the saved-menus list', write: (db: DBTools, n: number) => db.changeMyMenus(USER, () => [{ menuId: String(n) }]), id: `${USER}/myMenus` },
+    { record: 'a menu picture', write: (db: DBTools, n: number) => db.updateMenuPicture(USER, '5', `picture ${n}`), id: `${USER}/menuPicture/5` },
+  ])('keeps only the last body and a short history of $record written 40 times', async ({ write, id }) => {
+    const open = inMemoryStoreOpener();
+    const db = new DBTools(open);
+    for (let n = 1; n <= 40; n++) {
+      await write(db, n);
+    }
+
+    const raw = open() as unknown as PouchDB.Database<{ body: unknown }>;
+    const { _revs_info: revisions = [] } = await raw.get(id, { revs_info: true });
+    expect(revisions.length).toBeLessThanOrEqual(10);
+    expect(revisions.filter((revision) => revision.status === 'available')).toHaveLength(1);
+  });
+
+  it('keeps a menu picture apart from the list, and removes it', async () => {
+    const db = new DBTools(inMemoryStoreOpener());
+    await db.updateMyMenus(USER, []);
+    await db.updateMenuPicture(USER, '5', 'PICTURE');
+
+    expect(await db.getMenuPicture(USER, '5')).toBe('PICTURE');
+    expect(await db.getMyMenus(USER)).toEqual([]);
+    await db.removeMenuPictureById(USER, '5');
+    expect(await db.getMenuPicture(USER, '5')).toBeNull();
+  });
+});
+
+type Fault = 'quota' | 'abort';
+
+/**
+ * A store that fails as the browser's database does: a write meets the fault, and from then on the
+ * connection it was made on refuses every call; a store opened anew works once the fault is gone.
+ * A quota fault stays until old revisions are dropped (`roomAfterCompact`) or for good.
+ */
+function breakingStore(open: () => LocalDocumentStore, device: { fault?: Fault; roomAfterCompact?: boolean; opens: number; unopenable?: boolean }) {
+  return (): LocalDocumentStore => {
+    device.opens++;
+    if (device.unopenable) {
+      throw new Error('The database cannot be opened');
+    }
+    const store = open();
+    let closedBy: unknown;
+    const guarded = <T>(call: () => Promise<T>): Promise<T> => (closedBy ? Promise.reject(closedBy) : call());
+    return {
+      get: (id) => guarded(() => store.get(id)),
+      remove: (document) => guarded(() => store.remove(document)),
+      destroy: () => store.destroy(),
+      compact: async () => {
+        if (device.roomAfterCompact) {
+          device.fault = undefined;
+        }
+      },
+      put: (document) =>
+        guarded(() => {
+          if (!device.fault) {
+            return store.put(document);
+          }
+          const reason = device.fault === 'quota' ? 'QuotaExceededError' : 'AbortError';
+          closedBy = Object.assign(new Error('indexed_db_went_bad'), { status: 500, reason });
+          if (device.fault === 'abort') {
+            device.fault = undefined;
+          }
+          return Promise.reject(closedBy);
+        }),
+    };
+  };
+}
+
+describe('DBTools after a failed write', () => {
+  function watched(db: DBTools): WriteFailure[] {
+    const failures: WriteFailure[] = [];
+    db.onWriteError((failure) => failures.push(failure));
+    return failures;
+  }
+
+  it('opens the store again, so that the next read and write work once the fault is gone', async () => {
+    const open = inMemoryStoreOpener();
+    await new DBTools(open).updateMenu(USER, menuDocument('4'));
+    const device = { fault: 'abort' as Fault, opens: 0 };
+    const db = new DBTools(breakingStore(open, device));
+    const failures = watched(db);
+
+    await expect(db.updateMenu(USER, menuDocument('5'))).resolves.toBe(false);
+
+    expect(await db.getMenuById(USER, '4')).toEqual(menuDocument('4'));
+    await expect(db.updateShoppingList(USER, '4', listDocument(3))).resolves.toBe(true);
+    expect(await db.getShoppingListById(USER, '4')).toEqual(listDocument(3));
+    expect(failures.map((failure) => failure.messageKey)).toEqual(['cannot_store_menu']);
+    expect(device.opens).toBe(2);
+  });
+
+  it.each([
+    { room: 'made by dropping old revisions', roomAfterCompact: true, stored: true, keys: [] },
+    { room: 'not there', roomAfterCompact: false, stored: false, keys: ['storage_full'] },
+  ])('tries a write refused for want of room once more, room $room', async ({ roomAfterCompact, stored, keys }) => {
+    const device = { fault: 'quota' as Fault, roomAfterCompact, opens: 0 };
+    const db = new DBTools(breakingStore(inMemoryStoreOpener(), device));
+    const failures = watched(db);
+
+    await expect(db.updateMenuPicture(USER, '5', 'PICTURE')).resolves.toBe(stored);
+
+    expect(failures.map((failure) => failure.messageKey)).toEqual(keys);
+    expect(await db.getMenuPicture(USER, '5')).toBe(stored ? 'PICTURE' : null);
+  });
+
+  it('lets a full device delete to make room, and then store again', async () => {
+    const device: { fault?: Fault; opens: number } = { opens: 0 };
+    const db = new DBTools(breakingStore(inMemoryStoreOpener(), device));
+    await db.updateMenuPicture(USER, '5', 'PICTURE');
+    device.fault = 'quota';
+    await expect(db.updateMenu(USER, menuDocument('6'))).resolves.toBe(false);
+
+    // Only writes meet the full device: a removal leaves a marker of a few bytes.
+    await expect(db.removeMenuPictureById(USER, '5')).resolves.toBe(true);
+    device.fault = undefined;
+
+    await expect(db.updateMenu(USER, menuDocument('6'))).resolves.toBe(true);
+    expect(await db.getMenuPicture(USER, '5')).toBeNull();
+  });
+
+  it('names every failure a reload matter while the store cannot be opened again, and recovers when it can', async () => {
+    const device: { fault?: Fault; opens: number; unopenable?: boolean } = { fault: 'abort', opens: 0 };
+    const db = new DBTools(breakingStore(inMemoryStoreOpener(), device));
+    const failures = watched(db);
+    await db.isVolatile();
+    device.unopenable = true;
+
+    await db.updateMenu(USER, menuDocument('5'));
+    await db.updateShoppingList(USER, '5', listDocument(2));
+    await db.updateMyMenus(USER, []);
+    await expect(db.getMenuById(USER, '5')).rejects.toThrow();
+
+    expect(failures.map((failure) => failure.messageKey)).toEqual(Array(4).fill('storage_needs_reload'));
+    expect(await db.isVolatile()).toBe(false);
+    device.unopenable = false;
+    await expect(db.updateMyMenus(USER, [])).resolves.toBe(true);
+    expect(await db.getMyMenus(USER)).toEqual([]);
   });
 });

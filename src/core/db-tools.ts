@@ -37,11 +37,19 @@ const STORE_TIMEOUT_MS = 20000;
 /** Storage that has not answered its first call by then counts as missing. */
 const PROBE_TIMEOUT_MS = 10000;
 const PROBE_ID = 'probe';
+/** Said when the device refused a write for want of room, whatever the write was. */
+const STORAGE_FULL_KEY = 'storage_full';
+/** Said when the store could not be opened again after a failure: only a reload may help. */
+const STORAGE_LOST_KEY = 'storage_needs_reload';
 
 /**
  * The one service that keeps data on the device. Every operation, reads included, runs in one queue
  * in the order issued, so a read issued after a write that nobody awaited still sees it. Writes store
  * a copy taken when they are issued; a failed write is reported to the listeners and the queue goes on.
+ * A failing browser database closes its connection for good (a refused or aborted transaction
+ * included), so after any failure of the store itself the database is opened anew before the next
+ * call; a read is then tried once more, and a write refused for want of room once more after the
+ * old revisions are dropped.
  */
 export class DBTools {
   /** The menu grids animate their changes while this is on. */
@@ -49,6 +57,8 @@ export class DBTools {
 
   private store: LocalDocumentStore;
   private volatile = false;
+  /** The database could not be opened again after a failure; every call tries once more. */
+  private lost = false;
   private feed?: DocumentChanges;
   private queue: Promise<unknown>;
   private readonly listeners = new Set<WriteFailureListener>();
@@ -152,6 +162,24 @@ export class DBTools {
     return this.remove('removeShoppingListById', shoppingListId(email, menuId), 'cannot_remove_shopping_list');
   }
 
+  // --- Menu pictures ----------------------------------------------------------------------------
+
+  // A picture is a record of its own, apart from the saved-menus list, so that the list stays small
+  // however many menus there are, and a row reads only the picture it shows.
+
+  /** The base64 text of the menu's picture, or nothing when none is stored. */
+  getMenuPicture(email: string, menuId: string): Promise<string | null> {
+    return this.read(menuPictureId(email, menuId));
+  }
+
+  updateMenuPicture(email: string, menuId: string, picture: string): Promise<boolean> {
+    return this.write('updateMenuPicture', menuPictureId(email, menuId), picture, 'cannot_store_menu');
+  }
+
+  removeMenuPictureById(email: string, menuId: string): Promise<boolean> {
+    return this.remove('removeMenuPictureById', menuPictureId(email, menuId), 'cannot_remove_menu');
+  }
+
   // --- Settings ---------------------------------------------------------------------------------
 
   /** As stored: an older or damaged record may have another shape, which the caller checks. */
@@ -228,8 +256,12 @@ export class DBTools {
 
   // --- The queue --------------------------------------------------------------------------------
 
+  // A read that fails because the store is gone is told once as such, not as one unreadable menu
+  // after another.
   private read<T>(id: string): Promise<T | null> {
-    return this.enqueue(async () => ((await this.find(id))?.body as T | undefined) ?? null);
+    const found = this.enqueue(() => this.recovering(async () => ((await this.find(id))?.body as T | undefined) ?? null, true));
+    found.catch((error: unknown) => this.lost && this.reportUnreadable('read', id, STORAGE_LOST_KEY, error));
+    return found;
   }
 
   private writeMenu(operation: string, email: string, menu: MenuDocument): Promise<boolean> {
@@ -245,7 +277,7 @@ export class DBTools {
     try {
       // Copied now: the caller goes on changing its records while the write waits in the queue.
       const copy = structuredClone(body);
-      stored = this.enqueue(() => this.put(id, copy));
+      stored = this.enqueue(() => this.recovering(() => this.put(id, copy)));
     } catch (error) {
       stored = Promise.reject(error);
     }
@@ -254,24 +286,28 @@ export class DBTools {
 
   private change<T>(operation: string, id: string, change: (stored: unknown) => T, messageKey: string): Promise<T | null> {
     const changed = this.enqueue(() =>
-      this.inRounds(async () => {
-        const current = await this.find(id);
-        const body = structuredClone(change(current?.body ?? null));
-        await this.store.put(current?._rev ? { _id: id, _rev: current._rev, body } : { _id: id, body });
-        return body;
-      }),
+      this.recovering(() =>
+        this.inRounds(async () => {
+          const current = await this.find(id);
+          const body = structuredClone(change(current?.body ?? null));
+          await this.store.put(current?._rev ? { _id: id, _rev: current._rev, body } : { _id: id, body });
+          return body;
+        }),
+      ),
     );
     return this.settle(changed, operation, id, messageKey).then((done) => (done ? changed : null));
   }
 
   private remove(operation: string, id: string, messageKey: string): Promise<boolean> {
     const removed = this.enqueue(() =>
-      this.inRounds(async () => {
-        const current = await this.find(id);
-        if (current?._rev) {
-          await this.store.remove({ _id: current._id, _rev: current._rev });
-        }
-      }),
+      this.recovering(() =>
+        this.inRounds(async () => {
+          const current = await this.find(id);
+          if (current?._rev) {
+            await this.store.remove({ _id: current._id, _rev: current._rev });
+          }
+        }),
+      ),
     );
     return this.settle(removed, operation, id, messageKey);
   }
@@ -282,6 +318,53 @@ export class DBTools {
       const document: StoredDocument = current?._rev ? { _id: id, _rev: current._rev, body } : { _id: id, body };
       await this.store.put(document);
     });
+  }
+
+  // A missing document or a newer revision is an answer of a working store; anything else leaves
+  // the connection unusable, so the next call must not meet it.
+  private async recovering<T>(call: () => Promise<T>, isRead = false): Promise<T> {
+    if (this.lost) {
+      await this.reopen();
+    }
+    try {
+      return await call();
+    } catch (error) {
+      if (this.volatile || !isStoreFailure(error)) {
+        throw error;
+      }
+      await this.reopen();
+      const full = isQuotaError(error);
+      if (this.lost || !(isRead || full)) {
+        throw error;
+      }
+      if (full) {
+        await this.compact();
+      }
+      try {
+        return await call();
+      } catch (again) {
+        if (isStoreFailure(again)) {
+          await this.reopen();
+        }
+        throw again;
+      }
+    }
+  }
+
+  private async reopen(): Promise<void> {
+    this.feed?.cancel();
+    await this.store.close?.().catch(() => undefined);
+    try {
+      this.store = this.watched(this.openStore());
+      await this.timed(this.find(PROBE_ID), this.probeTimeoutMs);
+      this.lost = false;
+    } catch {
+      this.lost = true;
+    }
+  }
+
+  private async compact(): Promise<void> {
+    await this.store.compact?.().catch(() => undefined);
   }
 
   private async inRounds<T>(action: () => Promise<T>): Promise<T> {
@@ -325,7 +408,8 @@ export class DBTools {
     return done.then(
       () => true,
       (error: unknown) => {
-        this.listeners.forEach((listener) => listener({ operation, documentId, messageKey, error }));
+        const key = isQuotaError(error) ? STORAGE_FULL_KEY : this.lost ? STORAGE_LOST_KEY : messageKey;
+        this.listeners.forEach((listener) => listener({ operation, documentId, messageKey: key, error }));
         return false;
       },
     );
@@ -345,6 +429,30 @@ function menuDocumentId(email: string, menuId: string): string {
 function shoppingListId(email: string, menuId: string): string {
   return `${email}/shoppingList/${menuId}`;
 }
+
+function menuPictureId(email: string, menuId: string): string {
+  return `${email}/menuPicture/${menuId}`;
+}
+
+function isStoreFailure(error: unknown): boolean {
+  const status = statusOf(error);
+  return status !== NOT_FOUND && status !== CONFLICT;
+}
+
+// The browser names the refusal QuotaExceededError; PouchDB passes that name on as the reason of
+// its own error, or as the error itself once the connection has failed.
+function isQuotaError(error: unknown): boolean {
+  for (let found = error, depth = 0; typeof found === 'object' && found !== null && depth < 4; depth++) {
+    const { name, reason, cause } = found as { name?: unknown; reason?: unknown; cause?: unknown };
+    if (name === QUOTA_EXCEEDED || reason === QUOTA_EXCEEDED) {
+      return true;
+    }
+    found = typeof reason === 'object' && reason !== null ? reason : cause;
+  }
+  return false;
+}
+
+const QUOTA_EXCEEDED = 'QuotaExceededError';
 
 function statusOf(error: unknown): number | undefined {
   return typeof error === 'object' && error !== null ? (error as { status?: number }).status : undefined;

@@ -1,6 +1,6 @@
 import PouchDB from 'pouchdb-core';
 import memoryAdapter from 'pouchdb-adapter-memory';
-import type { LocalDocumentStore } from './local-document-store';
+import { STORE_OPTIONS, type LocalDocumentStore } from './local-document-store';
 
 PouchDB.plugin(memoryAdapter);
 
@@ -12,5 +12,5 @@ let opened = 0;
  */
 export function inMemoryStoreOpener(): () => LocalDocumentStore {
   const name = `cookaroo-test-${++opened}`;
-  return () => new PouchDB<{ body: unknown }>(name, { adapter: 'memory' });
+  return () => new PouchDB<{ body: unknown }>(name, { ...STORE_OPTIONS, adapter: 'memory' });
 }

@@ -21,6 +21,18 @@ export interface LocalDocumentStore {
   put(document: StoredDocument): Promise<unknown>;
   remove(document: { _id: string; _rev: string }): Promise<unknown>;
   destroy(): Promise<unknown>;
+  /** Drops the bodies of old revisions; a store without it keeps none. */
+  compact?(): Promise<unknown>;
+  /** Lets go of the connection; the next `get` or `put` of this object may fail. */
+  close?(): Promise<unknown>;
   /** Without it, changes made by another window are seen only when read again. */
   changes?(options: { since: 'now'; live: true }): DocumentChanges;
 }
+
+/**
+ * How the app's PouchDB databases are opened. Every write would otherwise keep the whole body of the
+ * revision it replaces, and storage would grow with the history rather than with the menus kept:
+ * old bodies are dropped as each write lands, and each document keeps only a short tail of
+ * revision ids (enough for two windows to notice each other's writes; nothing is replicated).
+ */
+export const STORE_OPTIONS = { auto_compaction: true, revs_limit: 10 } as const;

@@ -20,7 +20,7 @@ import { provideTranslateParser, provideTranslateService, TranslateLoader, Trans
 import PouchDB from 'pouchdb-browser';
 import { Data } from '../core/data';
 import { DBTools } from '../core/db-tools';
-import type { LocalDocumentStore } from '../core/local-document-store';
+import { STORE_OPTIONS, type LocalDocumentStore } from '../core/local-document-store';
 import { MenuTools } from '../core/menu-tools';
 import { MenuUtils } from '../core/menu-utils';
 import { PropertiesBean } from '../core/properties-bean';
@@ -104,7 +104,7 @@ export function appProviders(): Array<Provider | EnvironmentProviders> {
     {
       provide: DOCUMENT_STORE,
       useFactory: (redraw: ScreenRedraw) => (): LocalDocumentStore =>
-        redrawingDocumentStore(new PouchDB<{ body: unknown }>(STORE_NAME), () => redraw.request()),
+        redrawingDocumentStore(new PouchDB<{ body: unknown }>(STORE_NAME, STORE_OPTIONS), () => redraw.request()),
       deps: [ScreenRedraw],
     },
     { provide: ScreenRedraw, useFactory: (appRef: ApplicationRef) => new ScreenRedraw(appRef, document), deps: [ApplicationRef] },

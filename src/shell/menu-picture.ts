@@ -1,4 +1,4 @@
-import { toPng } from 'html-to-image';
+import { toJpeg } from 'html-to-image';
 import Mustache from 'mustache';
 import {
   emptySlotTemplate,
@@ -18,6 +18,14 @@ import type { CommonPageData, MealTemplate } from './common-page-data';
 
 /** Width of the drawing area: four day boxes on the first line, three on the second. */
 export const MENU_PICTURE_WIDTH_PX = 600;
+/** The widest a saved-menus row shows the picture (menus.scss): the picture is drawn for that. */
+export const MENU_ROW_PICTURE_WIDTH_PX = 300;
+/** Screens denser than this gain nothing a person sees at the row's size, only bytes. */
+const MAX_PIXEL_RATIO = 2;
+/** A photo-like week of recipe pictures: sharp at the row's size for a few tens of kilobytes. */
+const JPEG_QUALITY = 0.8;
+/** A JPEG has no transparency; what the layout leaves open is drawn as the page behind it. */
+const PICTURE_BACKGROUND = '#ffffff';
 
 const CODE_PICTURES = 'assets/img/';
 const SUNDAY = 6;
@@ -41,14 +49,21 @@ export class MenuPicture {
     private readonly translate: (key: string) => string,
   ) {}
 
-  /** The picture as a PNG data URL, drawn off screen in a drawing area of the picture's width. */
-  async draw(menu: WeeklyMenu): Promise<string> {
+  /**
+   * The picture as a JPEG data URL, laid out off screen in a drawing area of the picture's width
+   * and drawn at the pixels the row shows it with on this screen.
+   */
+  async draw(menu: WeeklyMenu, devicePixelRatio = window.devicePixelRatio || 1): Promise<string> {
     const area = document.createElement('div');
     area.style.cssText = `position: fixed; left: -${2 * MENU_PICTURE_WIDTH_PX}px; top: 0; width: ${MENU_PICTURE_WIDTH_PX}px`;
     area.innerHTML = this.markup(menu);
     document.body.appendChild(area);
     try {
-      return await toPng(area.firstElementChild as HTMLElement);
+      return await toJpeg(area.firstElementChild as HTMLElement, {
+        quality: JPEG_QUALITY,
+        backgroundColor: PICTURE_BACKGROUND,
+        pixelRatio: rowPixelRatio(devicePixelRatio),
+      });
     } finally {
       area.remove();
     }
@@ -120,6 +135,11 @@ export class MenuPicture {
     const templates = this.commonPageData.getMealTemplates();
     return templates[Math.min(size, templates.length - 1)];
   }
+}
+
+/** Pixels of the picture per pixel of its drawing area, so that the row shows it pixel for pixel. */
+export function rowPixelRatio(devicePixelRatio: number): number {
+  return (MENU_ROW_PICTURE_WIDTH_PX / MENU_PICTURE_WIDTH_PX) * Math.min(Math.max(devicePixelRatio, 1), MAX_PIXEL_RATIO);
 }
 
 function recipeFace(recipe: Recipe): { icon: string; name: string } {

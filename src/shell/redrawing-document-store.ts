@@ -16,6 +16,8 @@ export function redrawingDocumentStore(store: LocalDocumentStore, redraw: () => 
     put: (document) => answered(store.put(document)),
     remove: (document) => answered(store.remove(document)),
     destroy: () => answered(store.destroy()),
+    compact: () => answered(store.compact?.() ?? Promise.resolve()),
+    close: () => answered(store.close?.() ?? Promise.resolve()),
     changes: (options): DocumentChanges => {
       const feed = store.changes?.(options);
       return {

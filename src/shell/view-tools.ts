@@ -103,7 +103,7 @@ export class ViewTools implements MenuNaming {
   dailyCaloriesText = '';
 
   /**
-   * Draws the picture that a saved menu's entry shows, as a PNG data URL. The renderer and its
+   * Draws the picture that a saved menu's entry shows, as a JPEG data URL. The renderer and its
    * libraries are loaded the first time a menu is saved, not with the start-up script.
    */
   drawMenuPicture = async (menu: WeeklyMenu): Promise<string> => {

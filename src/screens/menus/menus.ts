@@ -26,7 +26,7 @@ import { TabsPage } from '../../shell/tabs-page';
 import { ViewTools } from '../../shell/view-tools';
 import { menuSummaryLine } from './menu-summary-line';
 import { menusScrollTarget, restoreScroll } from './menus-scroll';
-import { PictureUrlPipe } from './picture-url-pipe';
+import { MenuPictureSource } from './menu-picture-source';
 import { readStoredMenu } from './read-stored-menu';
 
 /** The saved menus, newest first: open one, edit it, delete it or start a new one. */
@@ -49,7 +49,7 @@ import { readStoredMenu } from './read-stored-menu';
     IonText,
     IonTitle,
     IonToolbar,
-    PictureUrlPipe,
+    MenuPictureSource,
     TranslatePipe,
   ],
   templateUrl: 'menus.html',
