@@ -31,6 +31,7 @@ type Outcome = { found: true; choice: number[] } | { found: false; blocking?: Bl
 
 // A search still going after this share of the run leaves the rest to finding out which limit to name.
 const SEARCH_SHARE = 0.7;
+const ANSWER_MARGIN_MS = 200;
 
 /**
  * One run of the random menu generator: a search for a week within the menu's daily limits, in
@@ -100,10 +101,11 @@ export class GeneratorRun {
     return { found: false, blocking: yield* finder.find(this.pastShare(1)) };
   }
 
-  // A step may run on past the check that let it start, and the answer waits for a turn of its own:
-  // the work stops a slice early so the answer still comes within the run's time.
+  // A step may run on past the check that let it start (several slices' worth on a slow phone), and
+  // the answer waits for a turn of its own: the work stops a little early so that the answer still
+  // comes within the run's time.
   private pastShare(share: number): () => boolean {
-    const end = this.startedAt + (this.settings.timeoutMs - this.settings.sliceMs) * share;
+    const end = this.startedAt + (this.settings.timeoutMs - ANSWER_MARGIN_MS) * share;
     return () => this.clock() >= end;
   }
 
