@@ -14,8 +14,8 @@ export function translations(lang) {
  * launch screen is hidden once the saved menus have been read. Collects content-policy
  * violations and script errors on `page.problems`.
  */
-export async function openApp(page, url, width = 1000) {
-  await page.setViewportSize({ width, height: 800 });
+export async function openApp(page, url, width = 1000, height = 800) {
+  await page.setViewportSize({ width, height });
   const problems = [];
   page.on('pageerror', (error) => problems.push(`script error: ${error.message}`));
   page.on('console', (message) => {

@@ -45,7 +45,6 @@ export interface ShoppingListSelection {
 }
 
 const DEFAULT_MENU_ID = 'default';
-const NEW_MENU_SERVINGS = 4;
 const DAYS_IN_WEEK = 7;
 const MENU_ID_RANGE = 1e15;
 /** A rendered picture's data URL starts with "data:image/png;base64,"; the entry keeps the rest. */
@@ -467,7 +466,7 @@ export class Data extends EditingState implements MenuToolsData {
         menu.addRecipeCode(weekday, MealCode.RANDOM, kind);
       }
     }
-    menu.shoppingList = { groceries: new Map(), excludedList: [], servings: NEW_MENU_SERVINGS };
+    menu.shoppingList = { groceries: new Map(), excludedList: [], servings: PropertiesBean.DEFAULT_LIST_SERVINGS };
     menu.parameters = this._dbFactory.getDefaultMenuParameters();
     return menu;
   }
