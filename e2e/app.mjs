@@ -56,6 +56,9 @@ export async function tabTitles(page) {
   return page.$$eval('#mainTabs ion-tab-button ion-label', (labels) => labels.map((label) => label.textContent.trim()));
 }
 
+/** The longest storing a menu with its picture may take, as the in-app self-test allows it. */
+export const SAVE_MS = 13_600;
+
 /** Waits until `read` gives `expected` (compared as JSON), failing with the last value after a few seconds. */
 export async function until(read, expected, what, ms = 5000) {
   const end = Date.now() + ms;

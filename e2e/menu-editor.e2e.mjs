@@ -1,6 +1,6 @@
 import { equal, ok } from './assert.mjs';
 import { cookbook } from './cookbook.mjs';
-import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { homeShown, openApp, SAVE_MS, shownTexts, tap, translations, until } from './app.mjs';
 import {
   answerDialog,
   chooseCode,
@@ -240,7 +240,7 @@ export const tests = {
     // A later save writes the whole list again.
     await startNewMenu(page);
     await tap(page, '#save-menu-button');
-    await until(async () => (await storedMenuList(page)).length, 2, 'stored list length');
+    await until(async () => (await storedMenuList(page)).length, 2, 'stored list length', SAVE_MS);
     await page.reload();
     await homeShown(page);
 

@@ -1,5 +1,5 @@
 import { equal, ok } from './assert.mjs';
-import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { homeShown, openApp, SAVE_MS, shownTexts, tap, translations, until } from './app.mjs';
 import {
   BLACK,
   BUILT_IN_EN,
@@ -282,7 +282,7 @@ export const tests = {
 
     await tap(page, '#save-menu-button');
     await page.locator('page-shopping-list #edit-button').waitFor({ state: 'visible' });
-    await until(async () => (await firstStoredList(page))?.servings, 2.5, 'stored servings');
+    await until(async () => (await firstStoredList(page))?.servings, 2.5, 'stored servings', SAVE_MS);
     await reopenShoppingList(page);
     equal((await shownTexts(page, 'page-shopping-list .serves-input ion-label')).at(-1), '2.5', 'servings shown after a reload');
     equal(JSON.stringify(await itemLabels(page)), JSON.stringify(atTwoAndAHalf), 'labels after a reload');
@@ -333,7 +333,7 @@ export const tests = {
     await until(storedItems, [
       { name: 'amaranth', amount: 0.625, unit: 'kpl' },
       { name: 'quinoa', amount: 0.625, unit: 'kpl' },
-    ], 'stored items, per serving of 4');
+    ], 'stored items, per serving of 4', SAVE_MS);
     equal(problems.length, 0, `problems: ${problems.join('; ')}`);
   },
 
