@@ -21,7 +21,7 @@ const OUNCES_IN_GRAM = 0.035274;
 const FL_OUNCES_IN_ML = 0.033814;
 
 /** The notice under a figure field that took more than `max`. */
-const atMost = (max) => en.enter_at_most.replace('{{max}}', String(max));
+const atMost = (max) => `${en.enter_at_most} ${max}`;
 // A phone's window, where the figure fields come up with the decimal keyboard.
 const PHONE = [412, 915];
 

@@ -61,8 +61,8 @@ describe('the harvested list', () => {
 });
 
 // Texts the app shows that the notes have no key for: a failed settings write, a window that cannot
-// store anything, and a start that falls back to English.
-const OWN_KEYS = ['cannot_store_settings', 'storage_not_kept', 'translation_table_broken'];
+// store anything, a start that falls back to English, and a figure refused under its field.
+const OWN_KEYS = ['cannot_store_settings', 'enter_at_most', 'enter_positive_number', 'storage_not_kept', 'translation_table_broken'];
 
 describe('translation tables', () => {
   it.each(['en', 'ru'] as const)('%s.json is flat: every value is a text', (lang) => {
