@@ -194,7 +194,7 @@ export const tests = {
 
     const rows = await shownMenuRows(page);
     // The list is shown before its write has ended.
-    await until(async () => (await storedMenuList(page)).length, before.length + 1, 'stored list length');
+    await until(async () => (await storedMenuList(page)).length, before.length + 1, 'stored list length', SAVE_MS);
     const [first] = await storedMenuList(page);
     equal(rows.length, before.length + 1, 'rows');
     equal(rows[0], `menu-${first.menuId}`, 'the new menu comes first');
@@ -256,7 +256,7 @@ export const tests = {
 
     await tapPopoverButton(page, 1);
 
-    await until(async () => (await shownMenuRows(page)).length, 2, 'rows');
+    await until(async () => (await shownMenuRows(page)).length, 2, 'rows', SAVE_MS);
     const rows = await shownMenuRows(page);
     equal(rows[1], `menu-${original.menuId}`, 'the menu saved from stays second');
   },
