@@ -14,8 +14,8 @@ export function translations(lang) {
  * launch screen is hidden once the saved menus have been read. Collects content-policy
  * violations and script errors on `page.problems`.
  */
-export async function openApp(page, url, width = 1000) {
-  await page.setViewportSize({ width, height: 800 });
+export async function openApp(page, url, width = 1000, height = 800) {
+  await page.setViewportSize({ width, height });
   const problems = [];
   page.on('pageerror', (error) => problems.push(`script error: ${error.message}`));
   page.on('console', (message) => {
@@ -55,6 +55,9 @@ export async function shownTexts(page, selector) {
 export async function tabTitles(page) {
   return page.$$eval('#mainTabs ion-tab-button ion-label', (labels) => labels.map((label) => label.textContent.trim()));
 }
+
+/** The longest storing a menu with its picture may take, as the in-app self-test allows it. */
+export const SAVE_MS = 13_600;
 
 /** Waits until `read` gives `expected` (compared as JSON), failing with the last value after a few seconds. */
 export async function until(read, expected, what, ms = 5000) {

@@ -1,6 +1,6 @@
 import { equal, ok } from './assert.mjs';
 import { cookbook } from './cookbook.mjs';
-import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { homeShown, openApp, SAVE_MS, shownTexts, tap, translations, until } from './app.mjs';
 import {
   answerDialog,
   chooseCode,
@@ -347,7 +347,7 @@ export const tests = {
 
     const rows = await shownMenuRows(page);
     // The list is shown before its write has ended.
-    await until(async () => (await storedMenuList(page)).length, before.length + 1, 'stored list length');
+    await until(async () => (await storedMenuList(page)).length, before.length + 1, 'stored list length', SAVE_MS);
     const [first] = await storedMenuList(page);
     equal(rows.length, before.length + 1, 'rows');
     equal(rows[0], `menu-${first.menuId}`, 'the new menu comes first');
@@ -393,7 +393,7 @@ export const tests = {
     // A later save writes the whole list again.
     await startNewMenu(page);
     await tap(page, '#save-menu-button');
-    await until(async () => (await storedMenuList(page)).length, 2, 'stored list length');
+    await until(async () => (await storedMenuList(page)).length, 2, 'stored list length', SAVE_MS);
     await page.reload();
     await homeShown(page);
 
@@ -409,7 +409,7 @@ export const tests = {
 
     await tapPopoverButton(page, 1);
 
-    await until(async () => (await shownMenuRows(page)).length, 2, 'rows');
+    await until(async () => (await shownMenuRows(page)).length, 2, 'rows', SAVE_MS);
     const rows = await shownMenuRows(page);
     equal(rows[1], `menu-${original.menuId}`, 'the menu saved from stays second');
   },

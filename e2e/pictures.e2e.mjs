@@ -1,5 +1,5 @@
 import { equal, ok } from './assert.mjs';
-import { homeShown, openApp, tap, until } from './app.mjs';
+import { homeShown, openApp, SAVE_MS, tap, until } from './app.mjs';
 import { cookbook, openCookbook, openRecipe } from './cookbook.mjs';
 import { firstRunStored, gridShows, pickRecipe, shownMenuRows, startNewMenu, storedMenuList, tapNth } from './menu-editor.mjs';
 import { menuDocument, readDocument } from './store.mjs';
@@ -40,12 +40,15 @@ export const tests = {
     const shakshuka = ENGLISH.find((recipe) => recipe.name === 'Shakshuka');
     await openApp(page, url);
     await firstRunStored(page);
+    const before = (await storedMenuList(page)).length;
     await startNewMenu(page);
     await tapNth(page, '.recipe-meal .code-icon', 0);
     await pickRecipe(page, shakshuka.name);
     await gridShows(page, [shakshuka.name, ...Array(20).fill('Random')], 'the recipe in the first slot');
     await tap(page, '#save-menu-button');
     await shownMenuRows(page);
+    // The list is shown before its write has ended.
+    await until(async () => (await storedMenuList(page)).length, before + 1, 'the saved menu is stored', SAVE_MS);
     const [saved] = await storedMenuList(page);
 
     const stored = await readDocument(page, menuDocument(saved.menuId));

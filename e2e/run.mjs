@@ -1,5 +1,6 @@
 // Browser tests: builds the app with its offline cache (set E2E_NO_BUILD=1 to reuse dist/), serves it on
-// loopback and runs every e2e/*.e2e.mjs file in a fresh headless Chromium per test.
+// loopback and runs every e2e/*.e2e.mjs file in a fresh headless Chromium per test. E2E_CPU_SLOWDOWN=4
+// runs each page on a CPU four times slower, as a busy machine or a cheap phone would.
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +21,10 @@ async function attempt(run) {
   const browser = await launchChromium();
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) {
+      await (await browser.context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     await run({ page, context: browser.context, url });
     return undefined;
   } catch (err) {

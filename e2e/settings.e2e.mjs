@@ -1,12 +1,19 @@
 import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, openSettings, shownSettings, shownTexts, tabTitles, tap, translations, until } from './app.mjs';
+import { readDocument } from './store.mjs';
 
 const en = translations('en');
 const ru = translations('ru');
 
-// The screens do not wait for their writes; a reload right after a change may come before the store.
-async function reload(page) {
-  await page.waitForTimeout(500);
+/** The settings record in the store, in the words of `shownSettings`. */
+async function storedSettings(page) {
+  const stored = await readDocument(page, 'appSettings');
+  return stored && { lang: stored.lang, unit: stored.defaultUnit, calories: stored.showCalories };
+}
+
+// The screens do not wait for their writes: the reload comes once the store holds the settings.
+async function reloadOnceStored(page, settings) {
+  await until(() => storedSettings(page), settings, 'stored settings');
   await page.reload();
   await homeShown(page);
 }
@@ -40,7 +47,7 @@ export const tests = {
     await page.locator('page-settings ion-radio[value="ru"]').click();
     await until(() => shownSettings(page), { lang: 'ru', unit: 'Oz', calories: false }, 'settings on screen');
 
-    await reload(page);
+    await reloadOnceStored(page, { lang: 'ru', unit: 'Oz', calories: false });
     await until(() => tabTitles(page), [ru.home, ru.recipes, ru.menus], 'main tabs after the reload');
     await openSettings(page);
     await until(() => shownSettings(page), { lang: 'ru', unit: 'Oz', calories: false }, 'settings after the reload');
@@ -59,7 +66,7 @@ export const tests = {
     await tap(page, '#reset-settings-button');
 
     await until(() => shownSettings(page), { lang: 'ru', unit: 'Gram', calories: true }, 'settings after the reset');
-    await reload(page);
+    await reloadOnceStored(page, { lang: 'ru', unit: 'Gram', calories: true });
     await openSettings(page);
     await until(() => shownSettings(page), { lang: 'ru', unit: 'Gram', calories: true }, 'reset settings after a reload');
     ok((await tabTitles(page))[0] === ru.home, 'still in Russian');

@@ -1,5 +1,5 @@
 import { equal, ok } from './assert.mjs';
-import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
+import { homeShown, openApp, SAVE_MS, shownTexts, tap, translations, until } from './app.mjs';
 import {
   BLACK,
   BUILT_IN_EN,
@@ -14,11 +14,24 @@ import {
   typeInto,
 } from './shopping.mjs';
 import { answerDialog } from './menu-editor.mjs';
-import { menuDocument, readDocument, removeDocument, shoppingListDocument } from './store.mjs';
+import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
 
 const en = translations('en');
 const OUNCES_IN_GRAM = 0.035274;
 const FL_OUNCES_IN_ML = 0.033814;
+
+/** The notice under a figure field that took more than `max`. */
+const atMost = (max) => `${en.enter_at_most} ${max}`;
+// A phone's window, where the figure fields come up with the decimal keyboard.
+const PHONE = [412, 915];
+
+/** Types the text key by key into the figure field with that id, as a person does, after emptying it. */
+async function typeKeys(page, id, text) {
+  const field = page.locator(`#${id} input`);
+  await field.fill('');
+  await field.pressSequentially(text);
+  return field.inputValue();
+}
 
 /** A label "name - 12.5 unit" as its name, figure and unit word. */
 function parsed(label) {
@@ -39,6 +52,12 @@ async function storedTicks(page, menuId) {
   return list.groceryGroups.flatMap((group) => group.groceryItems.filter((item) => item.selected).map((item) => item.name));
 }
 
+/** The stored shopping list of the first saved menu (a built-in menu moves to a new id when it is saved). */
+async function firstStoredList(page) {
+  const [entry] = (await readDocument(page, menuListDocument())) ?? [];
+  return entry ? readDocument(page, shoppingListDocument(entry.menuId)) : null;
+}
+
 async function firstLabelOf(page) {
   return (await itemLabels(page))[0];
 }
@@ -46,9 +65,11 @@ async function firstLabelOf(page) {
 /** Opens the item editor from the edit icon of the row of that name. */
 async function editItem(page, name) {
   await page.evaluate((wanted) => {
-    const row = [...document.querySelectorAll('page-shopping-list .grocery-item')].find((item) =>
-      item.querySelector('.grocery-item-label span').textContent.startsWith(`${wanted} - `),
-    );
+    // A row whose amount could not be read shows its name alone.
+    const row = [...document.querySelectorAll('page-shopping-list .grocery-item')].find((item) => {
+      const label = item.querySelector('.grocery-item-label span').textContent;
+      return label === wanted || label.startsWith(`${wanted} - `);
+    });
     row.querySelector('.grocery-item-edit').dispatchEvent(new MouseEvent('click', { bubbles: false }));
   }, name);
   await page.locator('page-grocery-item #grocery-item-name input').waitFor({ state: 'visible' });
@@ -160,7 +181,7 @@ export const tests = {
 
     for (const typed of ['abc', '0', '-3']) {
       await typeInto(page, 'serves-input', typed);
-      await until(() => shownTexts(page, 'page-shopping-list .servings-error'), [en.enter_value], `notice for "${typed}"`);
+      await until(() => shownTexts(page, 'page-shopping-list .servings-error'), [en.enter_positive_number], `notice for "${typed}"`);
       equal(JSON.stringify(await itemLabels(page)), JSON.stringify(before), `labels after "${typed}"`);
     }
     await page.evaluate(() => document.querySelector('#serves-input input').dispatchEvent(new FocusEvent('blur')));
@@ -226,6 +247,120 @@ export const tests = {
     await until(async () => (await itemLabels(page)).includes(first), true, 'the deleted item back after the reset');
   },
 
+  async 'servings typed with a comma or a point rescale the list and are stored; other figures are refused under the field'({ page, url }) {
+    const problems = await openApp(page, url, ...PHONE);
+    await openStoredMenu(page, BUILT_IN_EN);
+    await openShoppingListTab(page);
+    await editShoppingList(page);
+    const atFour = (await itemLabels(page)).map(parsed);
+    const notice = () => shownTexts(page, 'page-shopping-list .servings-error');
+
+    equal(await typeKeys(page, 'serves-input', '2,5'), '2,5', 'the field after typing "2,5"');
+    await until(notice, [], 'notice for "2,5"');
+    const atTwoAndAHalf = await itemLabels(page);
+    atTwoAndAHalf.map(parsed).forEach((item, i) => {
+      // Both figures are rounded: a whole gram, or a tenth of a piece, either way.
+      ok(Math.abs(item.figure - (atFour[i].figure * 2.5) / 4) <= 1, `${item.name}: ${atFour[i].figure} at 4 servings, ${item.figure} at 2.5`);
+    });
+    ok(atTwoAndAHalf.some((label, i) => parsed(label).figure < atFour[i].figure), 'some amount shrank');
+
+    // Pasted in place of 2,5: the list stays as it was for a refused text.
+    for (const { typed, shown } of [
+      { typed: '1e308', shown: en.enter_positive_number },
+      { typed: '0x10', shown: en.enter_positive_number },
+      { typed: '1001', shown: atMost(1000) },
+      { typed: '2.5', shown: undefined },
+    ]) {
+      await typeInto(page, 'serves-input', '2,5');
+      await typeInto(page, 'serves-input', typed);
+      await until(notice, shown ? [shown] : [], `notice for "${typed}"`);
+      equal(JSON.stringify(await itemLabels(page)), JSON.stringify(atTwoAndAHalf), `labels after "${typed}"`);
+      // Typed key by key, every text stays as typed, whatever its figures on the way.
+      equal(await typeKeys(page, 'serves-input', typed), typed, `the field after typing "${typed}" key by key`);
+      await until(notice, shown ? [shown] : [], `notice for "${typed}" typed key by key`);
+    }
+
+    await tap(page, '#save-menu-button');
+    await page.locator('page-shopping-list #edit-button').waitFor({ state: 'visible' });
+    await until(async () => (await firstStoredList(page))?.servings, 2.5, 'stored servings', SAVE_MS);
+    await reopenShoppingList(page);
+    equal((await shownTexts(page, 'page-shopping-list .serves-input ion-label')).at(-1), '2.5', 'servings shown after a reload');
+    equal(JSON.stringify(await itemLabels(page)), JSON.stringify(atTwoAndAHalf), 'labels after a reload');
+    equal(problems.length, 0, `problems: ${problems.join('; ')}`);
+  },
+
+  async 'an amount typed with a comma or a point is stored per serving; other figures are refused under the field'({ page, url }) {
+    const problems = await openApp(page, url, ...PHONE);
+    await openStoredMenu(page, BUILT_IN_EN);
+    await openShoppingListTab(page);
+    await editShoppingList(page);
+    const notice = () => shownTexts(page, 'page-grocery-item .amount-error');
+
+    for (const [name, typed] of [
+      ['quinoa', '2,5'],
+      ['amaranth', '2.5'],
+    ]) {
+      await tap(page, '#add-default-grocery-item');
+      await page.locator('page-grocery-item #grocery-item-name input').waitFor({ state: 'visible' });
+      await typeInto(page, 'grocery-item-name', name);
+      await chooseUnit(page, 2);
+      await tap(page, '#gi-group-123456');
+      for (const { refused, shown } of [
+        { refused: '1e308', shown: en.enter_positive_number },
+        { refused: '0x10', shown: en.enter_positive_number },
+        { refused: '1000001', shown: atMost(1000000) },
+      ]) {
+        equal(await typeKeys(page, 'grocery-item-amount', refused), refused, `the field after typing "${refused}"`);
+        await tap(page, '#save-grocery-item');
+        await until(notice, [shown], `notice for "${refused}"`);
+        equal(await page.locator('page-grocery-item').count(), 1, `the item page after "${refused}"`);
+      }
+      equal(await typeKeys(page, 'grocery-item-amount', typed), typed, `the field after typing "${typed}"`);
+      await until(notice, [], `notice after typing "${typed}"`);
+      await saveItem(page);
+    }
+    await until(() => groupLabels(page, 123456), [`amaranth - 2.5 ${en.kpl}`, `quinoa - 2.5 ${en.kpl}`], 'the new items');
+    await editItem(page, 'amaranth');
+    equal(await page.locator('#grocery-item-amount input').inputValue(), '2.5', 'the amount shown again');
+    await saveItem(page);
+
+    await tap(page, '#save-menu-button');
+    await page.locator('page-shopping-list #edit-button').waitFor({ state: 'visible' });
+    const storedItems = async () => {
+      const groups = (await firstStoredList(page))?.groceryGroups ?? [];
+      return groups.find((group) => group.groupId === 123456)?.groceryItems.map(({ name, amount, unit }) => ({ name, amount, unit }));
+    };
+    await until(storedItems, [
+      { name: 'amaranth', amount: 0.625, unit: 'kpl' },
+      { name: 'quinoa', amount: 0.625, unit: 'kpl' },
+    ], 'stored items, per serving of 4', SAVE_MS);
+    equal(problems.length, 0, `problems: ${problems.join('; ')}`);
+  },
+
+  async 'a list stored with figures too large to show opens with its servings mended and no Infinity or 0 in its rows'({ page, url }) {
+    await openApp(page, url, ...PHONE);
+    await openStoredMenu(page, BUILT_IN_EN);
+    await openShoppingListTab(page);
+    const sound = await itemLabels(page);
+    const stored = await readDocument(page, shoppingListDocument(BUILT_IN_EN));
+    const [group] = stored.groceryGroups;
+    const [damaged] = group.groceryItems;
+    damaged.amount = 1e308;
+    await writeDocument(page, shoppingListDocument(BUILT_IN_EN), { ...stored, servings: 1e308 });
+
+    await reopenShoppingList(page, BUILT_IN_EN);
+
+    equal((await shownTexts(page, 'page-shopping-list .serves-input ion-label')).at(-1), '4', 'servings shown');
+    const labels = await itemLabels(page);
+    equal(labels.filter((label) => /Infinity|NaN|e\+/.test(label)).length, 0, `rows with a figure no list holds: ${labels.join('; ')}`);
+    ok(labels.includes(damaged.name), `the damaged row shows its name without a figure: ${labels.join('; ')}`);
+    equal(JSON.stringify(labels.filter((label) => label !== damaged.name)), JSON.stringify(sound.filter((label) => !label.startsWith(`${damaged.name} - `))), 'the other rows');
+
+    await editShoppingList(page);
+    await editItem(page, damaged.name);
+    equal(await page.locator('#grocery-item-amount input').inputValue(), '1', 'an amount that could not be read is offered as 1');
+  },
+
   async 'an amount that is no number is refused with a notice and the list keeps the item'({ page, url }) {
     await openApp(page, url, 1000);
     await openStoredMenu(page, BUILT_IN_EN);
@@ -238,9 +373,9 @@ export const tests = {
       await editItem(page, name);
       await typeInto(page, 'grocery-item-amount', typed);
       await tap(page, '#save-grocery-item');
-      await until(() => shownTexts(page, 'page-grocery-item .amount-error'), [en.enter_value], `notice for "${typed}"`);
+      await until(() => shownTexts(page, 'page-grocery-item .amount-error'), [en.enter_positive_number], `notice for "${typed}"`);
       await tap(page, '#grocery-item-more');
-      await until(() => shownTexts(page, 'page-grocery-item .amount-error'), [en.enter_value], `more button for "${typed}"`);
+      await until(() => shownTexts(page, 'page-grocery-item .amount-error'), [en.enter_positive_number], `more button for "${typed}"`);
       equal(await page.locator('#more-saveas-grocery-item').count(), 0, `popover for "${typed}"`);
       await saveAfterTyping(page, first);
     }

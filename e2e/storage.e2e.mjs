@@ -1,5 +1,5 @@
 import { equal } from './assert.mjs';
-import { homeShown, openApp, openSettings, shownSettings, tabTitles, tap, translations, until } from './app.mjs';
+import { homeShown, openApp, openSettings, SAVE_MS, shownSettings, tabTitles, tap, translations, until } from './app.mjs';
 import { firstRunStored, shownMenuRows, startNewMenu, storedMenuList } from './menu-editor.mjs';
 import { writeDocument } from './store.mjs';
 
@@ -63,7 +63,7 @@ export const tests = {
     for (const [saved, page] of [a, b].entries()) {
       await startNewMenu(page);
       await tap(page, '#save-menu-button');
-      await until(async () => (await storedMenuList(page)).length, before + saved + 1, 'the saved menu is stored');
+      await until(async () => (await storedMenuList(page)).length, before + saved + 1, 'the saved menu is stored', SAVE_MS);
     }
 
     const stored = (await storedMenuList(a)).map(({ menuId }) => `menu-${menuId}`);

@@ -64,7 +64,8 @@ describe('the harvested list', () => {
 // stored menu, a menu another window deleted, a full device or a store that needs a reload, a
 // window that cannot store anything, a start that falls back to English, and the menu editor's
 // words on its limits: the one that blocked a generation with its figures, a minimum above its
-// maximum, a figure that is none or too large.
+// maximum, a figure that is none or too large, and the shopping list's words on a figure typed
+// that is no positive number or too large.
 const OWN_KEYS = [
   'blocked_max',
   'blocked_max_reach',
@@ -73,6 +74,8 @@ const OWN_KEYS = [
   'cannot_store_settings',
   'damaged_recipes_left_out',
   'damaged_recipes_mended',
+  'enter_at_most',
+  'enter_positive_number',
   'limit_min_above_max',
   'limit_value_refused',
   'menu_deleted_saved_as_new',

@@ -49,7 +49,6 @@ export interface ShoppingListSelection {
 }
 
 const DEFAULT_MENU_ID = 'default';
-const NEW_MENU_SERVINGS = 4;
 const DAYS_IN_WEEK = 7;
 const MENU_ID_RANGE = 1e15;
 /** The saved-menus list and the shopping list mark the tapped row a moment after the tap. */
@@ -478,7 +477,7 @@ export class Data extends EditingState implements MenuToolsData {
         menu.addRecipeCode(weekday, MealCode.RANDOM, kind);
       }
     }
-    menu.shoppingList = { groceries: new Map(), excludedList: [], servings: NEW_MENU_SERVINGS };
+    menu.shoppingList = { groceries: new Map(), excludedList: [], servings: PropertiesBean.DEFAULT_LIST_SERVINGS };
     menu.parameters = this._dbFactory.getDefaultMenuParameters();
     return menu;
   }

@@ -287,6 +287,28 @@ describe('DbFactory shopping lists', () => {
     expect(read.excludedList).toEqual(excluded);
   });
 
+  // Figures stored before typed numbers were checked: the list must never show Infinity, NaN or 1e+308.
+  it.each([
+    { stored: 6, amount: 2, servings: 6, read: 2 },
+    { stored: 2.5, amount: 0.5, servings: 2.5, read: 0.5 },
+    { stored: 1e308, amount: 1e308, servings: 4, read: null },
+    { stored: Number.POSITIVE_INFINITY, amount: Number.POSITIVE_INFINITY, servings: 4, read: null },
+    { stored: Number.NaN, amount: Number.NaN, servings: 4, read: null },
+    { stored: 0, amount: 0, servings: 4, read: 0 },
+    { stored: -2, amount: -2, servings: 4, read: null },
+    { stored: null, amount: null, servings: 4, read: null },
+  ])('reads servings $stored and an amount $amount as $servings servings and $read', ({ stored, amount, servings, read }) => {
+    const document = factory.getShoppingListLocalDb(list);
+    document.servings = stored as number;
+    document.groceryGroups[0].groceryItems = [{ ...item(100, 'eggs'), amount }];
+
+    const readList = factory.getShoppingListFromLocalDb(document);
+
+    expect(readList.servings).toBe(servings);
+    expect(readList.groceries.get(100)![0].amount).toBe(read);
+    expect(readList.groceries.get(1100)![0].amount).toBe(2);
+  });
+
   it('reads a single grocery record as a list and a missing one as an empty list', () => {
     const document: ShoppingListDocument = {
       groceryGroups: [

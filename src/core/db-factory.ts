@@ -6,6 +6,7 @@ import { PropertiesBean } from './properties-bean';
 import { isReadableEntry } from './saved-menus-list';
 import type {
   GroceryGroups,
+  GroceryItem,
   Ingredient,
   MenuParameter,
   MenuSummary,
@@ -14,6 +15,7 @@ import type {
   ShoppingList,
 } from './records';
 import type { RecipeTools } from './recipe-tools';
+import { MAX_AMOUNT, MAX_SERVINGS, parsePositiveDecimal, parseTypedDecimal, takenValue } from './typed-decimal';
 import type {
   IngredientDocument,
   MenuDocument,
@@ -214,13 +216,13 @@ export class DbFactory {
   getShoppingListFromLocalDb(document: ShoppingListDocument, recipes?: readonly Recipe[]): ShoppingList {
     const groceries: GroceryGroups = new Map();
     for (const group of DataTools.ensureThatArray(document.groceryGroups)) {
-      const items = DataTools.ensureThatArray(group.groceryItems).map(MenuCopies.cloneGroceryItem);
+      const items = DataTools.ensureThatArray(group.groceryItems).map(readGroceryItem);
       groceries.set(Number(group.groupId), items);
     }
     return {
       groceries: new Map(ascendingGroups(groceries)),
       excludedList: recipes ? this.getRecipesByIds(recipes, DataTools.ensureThatArray(document.excludedList)) : [],
-      servings: document.servings,
+      servings: takenValue(parsePositiveDecimal(document.servings, MAX_SERVINGS)) ?? PropertiesBean.DEFAULT_LIST_SERVINGS,
     };
   }
 
@@ -258,6 +260,17 @@ function checkSlotGrid(document: MenuDocument, shownKinds: number): void {
   if (wrong !== undefined) {
     throw new Error(`Menu ${document.menuId} holds the slot count ${String(wrong)}; a meal has 0 to ${MAX_SLOTS} slots`);
   }
+}
+
+/**
+ * Versions that took any figure typed stored an amount of 1e308 or Infinity, which no list can
+ * show: such an amount is read as unknown, as a figure that was never typed, rather than shown as
+ * a number it is not.
+ */
+function readGroceryItem(stored: GroceryItem): GroceryItem {
+  const item = MenuCopies.cloneGroceryItem(stored);
+  item.amount = item.amount === null ? null : (takenValue(parseTypedDecimal(item.amount, MAX_AMOUNT)) ?? null);
+  return item;
 }
 
 function isSlotCount(count: unknown): boolean {

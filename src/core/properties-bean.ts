@@ -48,6 +48,8 @@ export class PropertiesBean {
   static readonly SERVING = 0;
   /** Daily figures are for one person, the scale of the daily values of the nutrition label. */
   static readonly DEFAULT_SERVINGS_SUMMARY = 1;
+  /** Servings of a new or freshly built shopping list. */
+  static readonly DEFAULT_LIST_SERVINGS = 4;
   static readonly MAX_MEALS = 6;
   /**
    * The user key of every stored menu, shopping list and the saved-menus list. Changing it makes

@@ -6,8 +6,6 @@ import type { GroceryGroups, GroceryItem, GroceryUnit, Ingredient, Recipe, Shopp
 import type { RecipeTools } from './recipe-tools';
 import type { WeeklyMenu } from './weekly-menu';
 
-/** Servings a freshly built list is shown for. */
-const BUILT_SERVINGS = 4;
 /** "Others": where a food outside the nutrition index is listed, so it still shows. */
 const OTHERS_GROUP_ID = 123456;
 
@@ -41,7 +39,7 @@ export class ShoppingListBuilder {
       }
     }
     index.groups.forEach((items) => items.forEach((item) => this.settleAmount(item)));
-    return { groceries: sortedByGroup(index.groups), excludedList, servings: BUILT_SERVINGS };
+    return { groceries: sortedByGroup(index.groups), excludedList, servings: PropertiesBean.DEFAULT_LIST_SERVINGS };
   }
 
   /** A recipe that carries no amount for an ingredient is given its edible grams, in the recipe itself. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_AMOUNT, parseTypedDecimal } from './typed-decimal';
+import { MAX_AMOUNT, MAX_SERVINGS, parsePositiveDecimal, parseTypedDecimal } from './typed-decimal';
 
 describe('parseTypedDecimal', () => {
   it.each([
@@ -24,5 +24,20 @@ describe('parseTypedDecimal', () => {
     { typed: Number.POSITIVE_INFINITY, taken: { refused: 'not_a_number' } },
   ])('takes "$typed" as $taken', ({ typed, taken }) => {
     expect(parseTypedDecimal(typed, MAX_AMOUNT)).toEqual(taken);
+  });
+});
+
+describe('parsePositiveDecimal', () => {
+  it.each([
+    { typed: '2,5', taken: { value: 2.5 } },
+    { typed: '1000', taken: { value: 1000 } },
+    { typed: '0', taken: { refused: 'not_positive' } },
+    { typed: '0,0', taken: { refused: 'not_positive' } },
+    { typed: 0, taken: { refused: 'not_positive' } },
+    { typed: '1000,5', taken: { refused: 'too_large' } },
+    { typed: '1e308', taken: { refused: 'not_a_number' } },
+    { typed: '-1', taken: { refused: 'not_a_number' } },
+  ])('takes "$typed" servings as $taken', ({ typed, taken }) => {
+    expect(parsePositiveDecimal(typed, MAX_SERVINGS)).toEqual(taken);
   });
 });

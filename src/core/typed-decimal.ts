@@ -3,7 +3,7 @@
 // another one. Servings, amounts and daily limits all go through here.
 
 /** Why a typed text is not taken; each has a translation key of its own for the field's message. */
-export type DecimalRefusal = 'not_a_number' | 'too_large';
+export type DecimalRefusal = 'not_a_number' | 'not_positive' | 'too_large';
 
 export type TypedDecimal = { value: number } | { refused: DecimalRefusal };
 
@@ -24,6 +24,19 @@ export function parseTypedDecimal(text: string | number | null | undefined, max:
     return { refused: 'not_a_number' };
   }
   return value > max ? { refused: 'too_large' } : { value };
+}
+
+/**
+ * A figure above 0, at most `max`: servings and amounts, where a 0 would empty the list or the row.
+ */
+export function parsePositiveDecimal(text: string | number | null | undefined, max: number): TypedDecimal {
+  const taken = parseTypedDecimal(text, max);
+  return takenValue(taken) === 0 ? { refused: 'not_positive' } : taken;
+}
+
+/** The figure taken, or nothing when it was refused. */
+export function takenValue(taken: TypedDecimal): number | undefined {
+  return 'value' in taken ? taken.value : undefined;
 }
 
 function readDecimal(text: string): number | undefined {

@@ -65,6 +65,7 @@ export class Menus implements OnDestroy {
   private readonly content = viewChild.required(IonContent);
   private readonly list = viewChild('menusList', { read: ElementRef<HTMLElement> });
   private stopScrollRestore?: () => void;
+  private entered = false;
 
   /** The list `Data` holds, changed in place: added, changed and removed entries show at once. */
   protected readonly myMenus = this.data.getMyMenus();
@@ -89,7 +90,13 @@ export class Menus implements OnDestroy {
   async onEnter(): Promise<void> {
     this.data.setNavMenuMenus();
     this.n.update((n) => Math.max(Math.min(n, this.myMenus.length), Menus.STEP));
-    await this.restoreScrollPosition();
+    const firstEntry = !this.entered;
+    this.entered = true;
+    // A list just built is at its top: with nothing further down to come back to, a restore would
+    // only take back a scroll the user made while the screen was still coming up.
+    if (!firstEntry || this.scrollTarget() > 0) {
+      await this.restoreScrollPosition();
+    }
   }
 
   // Entries that join the list while it is shown (a first start's built-in menu arriving late,
@@ -155,12 +162,23 @@ export class Menus implements OnDestroy {
     }
   }
 
+  private scrollTarget(): number {
+    return menusScrollTarget(this.data.getMenusScroll(), this.data.getMenusTop());
+  }
+
   private async restoreScrollPosition(): Promise<void> {
     const area = await this.content().getScrollElement();
     this.stopScrollRestore?.();
-    this.stopScrollRestore = restoreScroll(
-      () => menusScrollTarget(this.data.getMenusScroll(), this.data.getMenusTop()),
-      (offset) => (area.scrollTop = offset),
-    );
+    this.stopScrollRestore = restoreScroll(() => this.scrollTarget(), {
+      scrollTo: (offset) => (area.scrollTop = offset),
+      offset: () => area.scrollTop,
+      grow: () => this.growForRestore(),
+    });
+  }
+
+  private growForRestore(): boolean {
+    const shown = this.n();
+    this.nextPage();
+    return this.n() > shown;
   }
 }

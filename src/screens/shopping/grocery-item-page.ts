@@ -28,7 +28,8 @@ import type { GroceryItem, GroceryItemUnit } from '../../core/records';
 import { RecipeTools } from '../../core/recipe-tools';
 import { ViewTools } from '../../shell/view-tools';
 import { registerShoppingIcons } from './shopping-icons';
-import { parseAmount, parseServings } from './typed-number';
+import { MAX_AMOUNT, MAX_SERVINGS, parsePositiveDecimal, takenValue, type TypedDecimal } from '../../core/typed-decimal';
+import { refusalNotice, type RefusalNotice } from './refusal-notice';
 
 const METRIC_UNITS: readonly GroceryItemUnit[] = ['gr', 'ml', 'kpl'];
 const OUNCE_UNITS: readonly GroceryItemUnit[] = ['oz', 'fl_oz', 'kpl'];
@@ -81,9 +82,12 @@ export class GroceryItemPage implements OnInit {
   protected unit: string = PropertiesBean.KPL;
   protected foodGroups: readonly number[] = [];
   protected selectedGroup: number | null = null;
-  /** The amount as typed; it becomes the item's amount only when it is a number of 0 or more. */
+  /**
+   * The amount as typed, shown back unchanged while it is typed; it becomes the item's amount only
+   * when the item is saved, and only as a figure above 0.
+   */
   protected amountText = '';
-  protected readonly amountRefused = signal(false);
+  protected readonly amountRefusal = signal<RefusalNotice | undefined>(undefined);
   protected readonly cancelText = this.translate.instant('cancel') as string;
   protected readonly selectText = this.translate.instant('select') as string;
 
@@ -97,7 +101,7 @@ export class GroceryItemPage implements OnInit {
     this.gItem = this.data.cloneGroceryItem(this.origGroceryItem);
     this.data.saveGroceryItem(this.origGroceryItem);
     // A list of no servings shows every amount as 0; its items are taken as for one serving.
-    this.serves = parseServings(this.servesParam()) ?? 1;
+    this.serves = takenValue(parsePositiveDecimal(this.servesParam(), MAX_SERVINGS)) ?? 1;
     this.gItem.amount =
       this.origGroceryItem.amount === null
         ? 1
@@ -132,20 +136,16 @@ export class GroceryItemPage implements OnInit {
 
   changeAmount(event: InputCustomEvent): void {
     this.amountText = event.detail.value ?? '';
-    const amount = parseAmount(this.amountText);
-    if (amount !== undefined) {
-      this.gItem.amount = amount;
-    }
-    this.amountRefused.set(false);
+    this.amountRefusal.set(undefined);
   }
 
   changeUnit(event: SelectCustomEvent<string>): void {
     this.unit = event.detail.value;
   }
 
-  /** The saved item, per serving in the unit it is stored in; nothing while the amount is no number of 0 or more. */
+  /** The saved item, per serving in the unit it is stored in; nothing while the amount is refused. */
   getUpdateGroceryItem(): GroceryItem | undefined {
-    const figure = parseAmount(this.amountText);
+    const figure = takenValue(this.typedAmount());
     if (figure === undefined) {
       return undefined;
     }
@@ -174,10 +174,20 @@ export class GroceryItemPage implements OnInit {
     }
   }
 
-  // An amount that is no number is said so under its field, and nothing reaches the list.
+  // An amount that is refused is said so under its field, and nothing reaches the list.
   private refusedOrItem(): GroceryItem | undefined {
-    const item = this.getUpdateGroceryItem();
-    this.amountRefused.set(item === undefined);
-    return item;
+    const taken = this.typedAmount();
+    this.amountRefusal.set('refused' in taken ? refusalNotice(taken.refused, this.maxAmount()) : undefined);
+    return this.getUpdateGroceryItem();
+  }
+
+  private typedAmount(): TypedDecimal {
+    return parsePositiveDecimal(this.amountText, this.maxAmount());
+  }
+
+  // The amount is typed for all servings and stored per serving: for less than one serving the
+  // stored figure would pass the cap, so the cap shrinks with the servings.
+  private maxAmount(): number {
+    return MAX_AMOUNT * Math.min(this.serves, 1);
   }
 }

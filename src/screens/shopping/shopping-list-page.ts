@@ -28,7 +28,8 @@ import { ViewTools } from '../../shell/view-tools';
 import { readMenuForEditing, returnToViewedMenu, takePageMode, type PageMode } from './page-mode';
 import { registerShoppingIcons } from './shopping-icons';
 import { columnCount, columnGroupIds, NAME_MAX_LENGTH, shownName } from './shopping-list-layout';
-import { parseServings } from './typed-number';
+import { MAX_SERVINGS, parsePositiveDecimal } from '../../core/typed-decimal';
+import { refusalNotice, type RefusalNotice } from './refusal-notice';
 
 /**
  * A menu's shopping list: in view mode the user ticks items off while shopping and the ticks are
@@ -86,8 +87,13 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   protected readonly background = this.data.getBackground();
   /** A read of the stored list failed: the page says so rather than showing an empty list. */
   protected readonly readFailed = signal(false);
-  /** The servings field holds no positive number; the list keeps the servings it had. */
-  protected readonly servingsRefused = signal(false);
+  /**
+   * The servings as typed: the field shows it back unchanged, so a figure is never rewritten while
+   * it is being typed ("2," on its way to "2,5"); it holds the stored servings when the page is drawn.
+   */
+  protected servingsText = '';
+  /** Why the servings field is refused; meanwhile the list keeps the servings it had. */
+  protected readonly servingsRefusal = signal<RefusalNotice | undefined>(undefined);
 
   private autosaveTimer?: ReturnType<typeof setTimeout>;
   private gone = false;
@@ -172,6 +178,11 @@ export class ShoppingListPage implements OnInit, OnDestroy {
     return shownName(item.name);
   }
 
+  /** Whether the row has a figure to show: an amount that could not be read has none, rather than a wrong 0. */
+  hasAmount(item: GroceryItem): boolean {
+    return item.amount !== null;
+  }
+
   /** The figure of the row: the amount for all servings, in the unit system of the setting. */
   shownAmount(item: GroceryItem): number {
     return this.recipeTools.getFormattedAmount(this.unitTo, this.totalAmount(item), item.unit);
@@ -207,19 +218,25 @@ export class ShoppingListPage implements OnInit, OnDestroy {
 
   // --- Servings ---------------------------------------------------------------------------------
 
-  /** Only a positive number is taken; anything else leaves the servings, and every amount, as they were. */
+  /** Only a figure above 0 and up to `MAX_SERVINGS` is taken; anything else leaves every amount as it was. */
   changeServings(event: InputCustomEvent): void {
-    const servings = parseServings(event.detail.value);
-    this.servingsRefused.set(servings === undefined);
-    if (servings !== undefined && this.shoppingList) {
-      this.shoppingList.servings = servings;
+    this.servingsText = event.detail.value ?? '';
+    const taken = parsePositiveDecimal(this.servingsText, MAX_SERVINGS);
+    if ('refused' in taken) {
+      this.servingsRefusal.set(refusalNotice(taken.refused, MAX_SERVINGS));
+    } else if (this.shoppingList) {
+      this.servingsRefusal.set(undefined);
+      this.shoppingList.servings = taken.value;
     }
   }
 
-  /** Leaving the field shows the servings the list holds again. */
+  /** Leaving a refused field shows the servings the list holds again; a figure taken stays as typed. */
   showServings(input: IonInput): void {
-    input.value = this.shoppingList?.servings;
-    this.servingsRefused.set(false);
+    if (this.servingsRefusal()) {
+      this.servingsText = String(this.shoppingList?.servings ?? '');
+      input.value = this.servingsText;
+      this.servingsRefusal.set(undefined);
+    }
   }
 
   // --- Actions ----------------------------------------------------------------------------------
@@ -294,6 +311,7 @@ export class ShoppingListPage implements OnInit, OnDestroy {
     this.menu = mode.menu;
     this.myMenu = mode.myMenu;
     this.shoppingList = mode.menu?.shoppingList;
+    this.servingsText = String(this.shoppingList?.servings ?? '');
     return mode;
   }
 
@@ -310,10 +328,8 @@ export class ShoppingListPage implements OnInit, OnDestroy {
     this.data.setEditMenuNav(this.nav);
   }
 
-  // A list stored by an older version may hold no number where a figure belongs: it shows 0, never NaN.
   private totalAmount(item: GroceryItem): number {
-    const total = (item.amount ?? 0) * (this.menu?.shoppingList.servings ?? 0);
-    return Number.isFinite(total) ? total : 0;
+    return (item.amount ?? 0) * (this.menu?.shoppingList.servings ?? 0);
   }
 
   private armAutosave(): void {
