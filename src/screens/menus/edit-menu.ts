@@ -444,10 +444,13 @@ export class EditMenu {
   }
 
   // The chooser lies over the editor; back from it, the grid shows the day the user was filling
-  // rather than Monday again.
+  // rather than Monday again. The content's top is kept with it: the editor is told it was entered
+  // again as the chooser comes in, and a top not yet known would reset the scroll to the start.
   private keepGridScroll(): void {
     const grid = document.getElementById('menu-content');
-    if (grid) {
+    const content = document.getElementById('top-menu-content');
+    if (grid && content) {
+      this._data.setEditMenuTop(content.getBoundingClientRect().top);
       this._data.setEditMenuScroll(-grid.getBoundingClientRect().top);
     }
   }
