@@ -302,10 +302,12 @@ export class EditMenu {
     if (!this.menu.getMeal(kind).has(day)) {
       this.menu.setDefault(day, kind);
     }
+    this.keepGridScroll();
     this.viewTools.openPropertiesSelection(day, kind, this.menu.getSize(day, kind));
   }
 
   openPropertiesSelection(day: number, meal: string, slot: number): void {
+    this.keepGridScroll();
     this.viewTools.openPropertiesSelection(day, MealKinds.getMeal(meal), slot);
   }
 
@@ -438,6 +440,18 @@ export class EditMenu {
     } else {
       // The menu is gone from the store (deleted meanwhile, or its write failed): the list remains.
       this.viewTools.openMenusAnimate();
+    }
+  }
+
+  // The chooser lies over the editor; back from it, the grid shows the day the user was filling
+  // rather than Monday again. The content's top is kept with it: the editor is told it was entered
+  // again as the chooser comes in, and a top not yet known would reset the scroll to the start.
+  private keepGridScroll(): void {
+    const grid = document.getElementById('menu-content');
+    const content = document.getElementById('top-menu-content');
+    if (grid && content) {
+      this._data.setEditMenuTop(content.getBoundingClientRect().top);
+      this._data.setEditMenuScroll(-grid.getBoundingClientRect().top);
     }
   }
 

@@ -7,11 +7,14 @@ import {
   IonLabel,
   IonSegment,
   IonSegmentButton,
+  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Data } from '../../core/data';
 import { MealCode } from '../../core/meal-code';
+import { MealKinds } from '../../core/meal-kinds';
+import { MenuUtils } from '../../core/menu-utils';
 import { SearchType } from '../../core/records';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { CommonPageData } from '../../shell/common-page-data';
@@ -35,6 +38,7 @@ type Pane = 'recipes' | 'specialSymbols';
     IonLabel,
     IonSegment,
     IonSegmentButton,
+    IonTitle,
     IonToolbar,
     RecipesComponent,
     TranslatePipe,
@@ -50,6 +54,8 @@ export class PropertiesSelection implements OnInit {
 
   private readonly data = inject(Data);
   private readonly viewTools = inject(ViewTools);
+  private readonly translate = inject(TranslateService);
+  private readonly menuUtils = inject(MenuUtils);
 
   readonly MENU_IMAGE_SIZE = CommonPageData.MENU_IMAGE_SIZE;
   readonly searchType = SearchType.RECIPES_PROPERTIES;
@@ -67,6 +73,17 @@ export class PropertiesSelection implements OnInit {
     this.menu = menu;
     this.repeats = this.getRepeats(menu);
     this.viewTools.setPropertiesSelectionData(menu, this.weekday(), this.meal(), this.n());
+  }
+
+  /** Which slot the choice fills, as the grid names it: "Thursday, Dinner". */
+  protected slotTitle(): string {
+    const text = (key: string): string => this.translate.instant(key) as string;
+    const title = this.translate.instant('slot_of_day', {
+      day: text(this.menuUtils.getWeekdays()[this.weekday()] ?? ''),
+      meal: text(MealKinds.MEALS[this.meal()] ?? ''),
+    }) as string;
+    // Some languages write weekdays in lower case; a title still starts with a capital.
+    return title.charAt(0).toLocaleUpperCase() + title.slice(1);
   }
 
   getRepeats(menu: WeeklyMenu): string[] {

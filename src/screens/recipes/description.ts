@@ -64,7 +64,8 @@ export class Description {
     return row === SAT_FAT_FOOTNOTE_ROW && cell === 0 ? 'satFat-dv' : null;
   }
 
-  // The saturated-fat label is indented by 6 px and 6 px narrower, so its columns still line up.
+  // The saturated-fat label is indented by 6 px, as a part of the fat above it; the table keeps its
+  // columns in line.
   protected footnoteCellClass(row: number, cell: number): string {
     if (cell > 0) {
       return 'font-plain9 table-cell';

@@ -56,6 +56,21 @@ describe('RecipeSearchData', () => {
     expect(nav.pop).toHaveBeenCalledOnce();
   });
 
+  it('steps back without a search, leaving the result list and the choices as they were', () => {
+    const { data, search, params } = searchOn('en');
+    const nav = { pop: vi.fn() };
+    const shown = data.getRecipes().slice(0, 3);
+    data.setSearchResults(SearchType.RECIPES, shown);
+    search.setNavController(nav);
+    search.toggleSelected(params.types![0]);
+    search.closeSearch();
+
+    expect(data.getSearchResults(SearchType.RECIPES)).toEqual(shown);
+    expect(params.types![0].selected).toBe(true);
+    expect(search.parametersCount).toBe(1);
+    expect(nav.pop).toHaveBeenCalledOnce();
+  });
+
   it('takes the refilled search record after a language start', () => {
     const { data, search } = searchOn('en');
     data.initData('ru');

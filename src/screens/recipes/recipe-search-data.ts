@@ -68,6 +68,11 @@ export class RecipeSearchData {
   /** Filters the whole cookbook into the remembered result list and returns to the list. */
   openSearchResults(): void {
     this.data.updateSearchResults(this.searchType);
+    this.closeSearch();
+  }
+
+  /** Returns to the list as it was: the choices stay for the next opening, nothing is filtered. */
+  closeSearch(): void {
     this.nav?.pop();
   }
 

@@ -5,6 +5,7 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
   IonMenuButton,
   IonTitle,
   IonToolbar,
@@ -12,13 +13,13 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
- * What the three tabs of the advanced search have in common: the header with Clear All, the padded
+ * What the three tabs of the advanced search have in common: the header with a way back and Clear All, the padded
  * content that holds the tab's options, and the footer with Find. Its parts lay out as the page's
  * own header, content and footer.
  */
 @Component({
   selector: 'search-tab-frame',
-  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonMenuButton, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: 'search-tab-frame.html',
   styles: ':host { display: contents; }',
 })
@@ -30,4 +31,5 @@ export class SearchTabFrame {
   readonly background = input.required<string>();
   readonly clearAll = output();
   readonly find = output();
+  readonly back = output();
 }

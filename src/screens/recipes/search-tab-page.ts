@@ -29,4 +29,8 @@ export abstract class SearchTabPage {
   openSearchResults(): void {
     this._recipeSearchData.openSearchResults();
   }
+
+  closeSearch(): void {
+    this._recipeSearchData.closeSearch();
+  }
 }

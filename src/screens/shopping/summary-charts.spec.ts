@@ -1,6 +1,6 @@
 import type { Chart } from 'chart.js';
 import { describe, expect, it } from 'vitest';
-import { paintBars, paintPie } from './summary-charts';
+import { paintBars, paintPie, titleLines } from './summary-charts';
 
 interface Written {
   text: string;
@@ -88,5 +88,23 @@ describe('the bar painter', () => {
       { text: '0', x: 90, y: 323 + (310 + 13 - 323) / 2, color: '#000000' },
       { text: '0', x: 90, y: 310, color: '#FF0000' },
     ]);
+  });
+});
+
+describe('titleLines', () => {
+  it.each([
+    { text: 'Среднее содержание питательных веществ в день*', lines: ['Среднее содержание', 'питательных веществ в день*'] },
+    { text: 'Average daily nutrients*', lines: ['Average daily nutrients*'] },
+    { text: 'Калорий  из\nжиров ', lines: ['Калорий из жиров'] },
+    { text: 'Жирные_кислоты_насыщенные_и_прочие короткие', lines: ['Жирные_кислоты_насыщенные_и_прочие', 'короткие'] },
+    { text: '', lines: [] },
+  ])('breaks "$text" at its blanks', ({ text, lines }) => {
+    expect(titleLines(text)).toEqual(lines);
+  });
+
+  it('keeps every line within the width it is given', () => {
+    const lines = titleLines('one two three four five six seven eight nine ten', 10);
+    expect(lines.every((line) => line.length <= 10)).toBe(true);
+    expect(lines.join(' ')).toBe('one two three four five six seven eight nine ten');
   });
 });

@@ -111,8 +111,29 @@ function animation(paint: (chart: Chart) => void) {
   return { duration: DURATION, onComplete: ({ chart }: { chart: Chart }) => paint(chart) };
 }
 
+// Characters of a 16 px title that fit across the narrowest pie (295 px), Cyrillic included.
+const TITLE_LINE_CHARS = 28;
+
 function title(text: string) {
-  return { display: true, text, font: { size: 16, weight: 'normal' as const } };
+  return { display: true, text: titleLines(text), font: { size: 16, weight: 'normal' as const } };
+}
+
+/**
+ * A chart title broken at its blanks into lines of at most `maxChars` characters (a longer word
+ * keeps a line of its own). The chart library writes a title on one line and squeezes it to the
+ * chart's width, which makes a long Russian title unreadable.
+ */
+export function titleLines(text: string, maxChars = TITLE_LINE_CHARS): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines[last].length + 1 + word.length <= maxChars) {
+      lines[last] += ` ${word}`;
+    } else {
+      lines.push(word);
+    }
+  }
+  return lines;
 }
 
 function pieConfig(titleText: string, values: number[], labels: string[], gramText: string, colors: string[]): ChartConfiguration<'pie'> {
