@@ -55,7 +55,7 @@ try {
   for (let run = 0; run < RUNS; run++) results.push(await audit(url, join(folder, `run${run}`)));
   const runs = results.map(figures);
   const middle = Object.fromEntries([...CATEGORIES, 'lcp'].map((id) => [id, median(runs.map((run) => run[id]))]));
-  const closest = runs.indexOf(runs.find((run) => run.performance === middle.performance));
+  const closest = runs.findIndex((run) => run.performance === middle.performance);
   copyFileSync(join(folder, `run${closest}.report.html`), join(ROOT, 'lighthouse-report.html'));
   const row = (run) => `${CATEGORIES.map((id) => `${id} ${run[id]}`).join(', ')}, largest contentful paint ${run.lcp} ms`;
   console.log(`Lighthouse ${results[0].lighthouseVersion}, mobile, median of ${RUNS}: ${row(middle)}`);
