@@ -6,7 +6,8 @@
 // each twice in a new profile: a first start (nothing cached) and a later start (the offline cache,
 // or for the floors the HTTP cache, of the first). Unthrottled and on a phone profile (CPU slowed
 // 4x, a 20 Mbit/s line with 40 ms latency). Also the bytes the page itself fetched until then (the
-// offline cache's own pre-caching runs beside the page and is not counted).
+// offline cache's own pre-caching runs beside the page and is not counted), and for the application's
+// first start when its first frame was painted and when its largest paint so far was.
 // Builds the application first; set BENCH_NO_BUILD=1 to measure the dist/ already there.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -21,7 +22,7 @@ const PHONE = {
   network: { offline: false, latency: 40, downloadThroughput: 20e6 / 8, uploadThroughput: 5e6 / 8 },
 };
 const GOALS = {
-  phone: { coldMs: 2000, coldToJsonFloor: 1.2, warmMs: 800 },
+  phone: { coldMs: 2000, coldToJsonFloor: 1.2, warmMs: 800, firstPaintMs: 300 },
   unthrottled: { coldToJsonFloor: 2 },
 };
 
@@ -40,6 +41,17 @@ function homeAnswers() {
   const launch = document.getElementById('launch-screen');
   const settings = document.getElementById('settings-button');
   return launch?.hidden && settings?.checkVisibility() ? performance.now() : false;
+}
+
+/** First contentful paint and the largest paint so far, in ms since navigation. */
+function paints() {
+  const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  return new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      observer.disconnect();
+      resolve({ first, largest: list.getEntries().at(-1).startTime });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
 }
 
 function floorDone() {
@@ -85,6 +97,7 @@ async function visitTwice(target, phone) {
     });
     await page.goto(target.url);
     const coldMs = await untilShown(page, target.shown);
+    const { first: firstPaintMs, largest: largestPaintMs } = await page.evaluate(paints);
     const coldBytes = counter.bytes;
     const firstTables = [...tables];
     if (target.offlineCache) {
@@ -93,7 +106,7 @@ async function visitTwice(target, phone) {
     counter.bytes = 0;
     await page.goto(target.url);
     const warmMs = await untilShown(page, target.shown);
-    return { coldMs, warmMs, coldBytes, warmBytes: counter.bytes, tables: firstTables };
+    return { coldMs, warmMs, firstPaintMs, largestPaintMs, coldBytes, warmBytes: counter.bytes, tables: firstTables };
   } finally {
     await browser.close();
   }
@@ -138,6 +151,10 @@ function report(label, results, goals = {}) {
   const coldToJson = coldMs / ms('tables', 'coldMs');
   console.log(`${label}, medians of ${RUNS} interleaved runs:`);
   console.log(`  app first start ${coldMs.toFixed(0)} ms${verdict(coldMs, goals.coldMs)} (${kib('app', 'coldBytes')} fetched)`);
+  const firstPaintMs = ms('app', 'firstPaintMs');
+  console.log(
+    `  app first start: first paint ${firstPaintMs.toFixed(0)} ms${verdict(firstPaintMs, goals.firstPaintMs)}, largest paint ${ms('app', 'largestPaintMs').toFixed(0)} ms`,
+  );
   console.log(`  app later start ${warmMs.toFixed(0)} ms${verdict(warmMs, goals.warmMs)} (${kib('app', 'warmBytes')} fetched)`);
   console.log(`  JSON floor ${ms('tables', 'coldMs').toFixed(0)} ms first, ${ms('tables', 'warmMs').toFixed(0)} ms later (${kib('tables', 'coldBytes')})`);
   console.log(`  bare floor ${ms('bare', 'coldMs').toFixed(0)} ms first, ${ms('bare', 'warmMs').toFixed(0)} ms later`);

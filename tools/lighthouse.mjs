@@ -1,6 +1,8 @@
 // Audits the built application with Lighthouse (mobile preset: a mid-range phone on a slow 4G line)
-// in Debian's Chromium, served by the same server as `npm start`. Prints the four category scores
-// and the audits that did not pass; the full report goes to lighthouse-report.html.
+// in Debian's Chromium, served by the same server as `npm start`. A single run swings by several
+// points on a busy machine, so it prints the median over several runs of each category score and of
+// the largest contentful paint, each run's figures beside it, and the audits that did not pass in
+// the run closest to the median; the full report of that run goes to lighthouse-report.html.
 // Build first (`npm run build`); LIGHTHOUSE_RUNS sets how many runs the median is taken over.
 import { execFile } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -11,7 +13,7 @@ import { findChromium } from './chromium.mjs';
 import { serve } from './static-server.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const asRoot = process.getuid?.() === 0;
 
@@ -40,18 +42,28 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** A run's figures: each category score out of 100 and the largest contentful paint in ms. */
+function figures(result) {
+  const scores = Object.fromEntries(CATEGORIES.map((id) => [id, Math.round(result.categories[id].score * 100)]));
+  return { ...scores, lcp: Math.round(result.audits['largest-contentful-paint'].numericValue) };
+}
+
 const { server, url } = await serve();
 const folder = mkdtempSync(join(tmpdir(), 'cookaroo-lighthouse-'));
 try {
   const results = [];
   for (let run = 0; run < RUNS; run++) results.push(await audit(url, join(folder, `run${run}`)));
-  copyFileSync(join(folder, `run${RUNS - 1}.report.html`), join(ROOT, 'lighthouse-report.html'));
-  const scores = CATEGORIES.map((id) => `${id} ${median(results.map((r) => Math.round(r.categories[id].score * 100)))}`);
-  console.log(`Lighthouse ${results[0].lighthouseVersion}, mobile, median of ${RUNS}: ${scores.join(', ')}`);
-  const last = results.at(-1);
+  const runs = results.map(figures);
+  const middle = Object.fromEntries([...CATEGORIES, 'lcp'].map((id) => [id, median(runs.map((run) => run[id]))]));
+  const closest = runs.findIndex((run) => run.performance === middle.performance);
+  copyFileSync(join(folder, `run${closest}.report.html`), join(ROOT, 'lighthouse-report.html'));
+  const row = (run) => `${CATEGORIES.map((id) => `${id} ${run[id]}`).join(', ')}, largest contentful paint ${run.lcp} ms`;
+  console.log(`Lighthouse ${results[0].lighthouseVersion}, mobile, median of ${RUNS}: ${row(middle)}`);
+  runs.forEach((run, index) => console.log(`  run ${index + 1}: ${row(run)}`));
+  const shown = results[closest];
   for (const id of CATEGORIES) {
-    for (const { id: auditId } of last.categories[id].auditRefs) {
-      const item = last.audits[auditId];
+    for (const { id: auditId } of shown.categories[id].auditRefs) {
+      const item = shown.audits[auditId];
       if (item.score !== null && item.score < 0.9 && item.scoreDisplayMode !== 'informative') {
         console.log(`  ${id}: ${item.title}${item.displayValue ? ` (${item.displayValue})` : ''}`);
       }
