@@ -9,8 +9,10 @@ const en = translations('en');
 /** A phone held in the hand: touch, and the page laid out for a small screen. */
 export const browserOptions = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.6 };
 
+// The editor has come in once the screen it replaced has left the document, as a person sees it done.
 async function editorShown(page) {
   await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
+  await until(() => page.locator('#mainTabs, #menuTabs').count(), 0, 'the screen under the editor gone');
 }
 
 async function savedMenusShown(page) {
@@ -31,6 +33,7 @@ async function editFromViewedMenu(page) {
   await shownMenuRows(page);
   await tap(page, 'page-menus .menu-name');
   await page.locator('page-menu #edit-button').waitFor({ state: 'visible' });
+  await page.locator('#mainTabs').waitFor({ state: 'detached' });
   await tap(page, 'page-menu #edit-button');
   await editorShown(page);
 }
@@ -98,7 +101,7 @@ export const tests = {
   async 'back in an unchanged editor leaves it for where it was opened from'({ page, url }) {
     for (const { open, left } of [
       { open: editFromList, left: savedMenusShown },
-      { open: editFromViewedMenu, left: (p) => p.locator('page-menu #edit-button').waitFor({ state: 'visible' }) },
+      { open: editFromViewedMenu, left: (p) => p.locator('#menuTabs page-menu #edit-button').waitFor({ state: 'visible' }) },
     ]) {
       await openOnPhoneWithMenus(page, url);
       await open(page);
@@ -115,6 +118,7 @@ export const tests = {
     await openOnPhoneWithMenus(page, url);
     await editFromList(page);
     await chooseCode(page, () => tap(page, 'page-edit-menu .code-icon'), 'eatout-code');
+    await page.locator('page-properties-selection').waitFor({ state: 'detached' });
     await until(async () => (await slotLabels(page))[0], en.eat_out, 'the chosen code in the first slot');
     await backGesture(page);
     equal(await alertHeader(page), en.cancel_editing, 'the Cancel question');
