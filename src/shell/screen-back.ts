@@ -1,11 +1,5 @@
 import type { BackTarget } from './back-history';
 
-/** What a back step asks of the screen flow: `ViewTools` fits. */
-export interface ScreenSteps {
-  screenDepth(): Promise<number>;
-  stepBack(): Promise<void>;
-}
-
 interface Overlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
@@ -35,7 +29,8 @@ const CLOSABLE_OVERLAYS = 'ion-popover, ion-action-sheet, ion-alert, ion-modal';
 export class ScreenBack implements BackTarget {
   constructor(
     private readonly doc: Document,
-    private readonly steps: ScreenSteps,
+    /** The screens' own steps, under whatever lies over them: `ViewTools` fits. */
+    private readonly steps: BackTarget,
   ) {}
 
   async screenDepth(): Promise<number> {
