@@ -14,9 +14,9 @@ interface MovingStack extends HTMLElement {
   isTransitioning?: boolean;
 }
 
-// Past the longest page transition (about half a second), even on a busy phone.
-const SETTLE_POLL_MS = 50;
-const SETTLE_TRIES = 40;
+// Past the longest page transition (about half a second), even on a busy phone; a move that
+// fails says nothing, and the depth is read as it is then.
+const SETTLE_MS = 2000;
 
 // Overlays the user closes; a toast goes by itself and the save's indicator must not be closed.
 const CLOSABLE_OVERLAYS = 'ion-popover, ion-action-sheet, ion-alert, ion-modal';
@@ -57,10 +57,16 @@ export class ScreenBack implements BackTarget {
   }
 
   // A stack moving holds the page leaving beside the one coming: its depth, and what a pop would
-  // take, are known once it has settled. A back gesture right after a tap comes during that move.
+  // take, are known once it has settled. A back gesture right after a tap comes during that move,
+  // and one right after it must find the history level already, so the end of the move is heard
+  // rather than looked for now and then.
   private async stacksSettled(): Promise<void> {
-    for (let wait = 0; wait < SETTLE_TRIES && this.anyStackMoving(); wait++) {
-      await new Promise((done) => setTimeout(done, SETTLE_POLL_MS));
+    const giveUp = Date.now() + SETTLE_MS;
+    while (this.anyStackMoving() && Date.now() < giveUp) {
+      await new Promise<void>((done) => {
+        this.doc.addEventListener('ionNavDidChange', () => done(), { capture: true, once: true });
+        setTimeout(done, giveUp - Date.now());
+      });
     }
   }
 
