@@ -775,6 +775,16 @@ export class Data extends EditingState implements MenuToolsData {
     this.editedEntry = new EditedEntry(entry, this.documentsText(menu));
   }
 
+  /** Whether leaving the editing now would lose something: the menu, its shopping list or the entry's texts changed. */
+  isEditedMenuChanged(): boolean {
+    const menu = this.getEditMenu();
+    const edited = this.editedEntry;
+    if (!menu || !edited) {
+      return false;
+    }
+    return this.shoppingListModified || edited.menuChanged(this.documentsText(menu)) || Object.keys(edited.typedTexts()).length > 0;
+  }
+
   /** The edited entry gets back the texts last read; the user's typing is dropped. */
   restoreEditedEntry(): void {
     this.editedEntry?.restore();

@@ -14,6 +14,7 @@ export interface NavStack {
   popToRoot(move?: NavMove): Promise<boolean>;
   setRoot(page: unknown, params?: Record<string, unknown>, move?: NavMove): Promise<boolean>;
   canGoBack(): Promise<boolean>;
+  getLength(): Promise<number>;
 }
 
 /** The main tabs as the screen-flow service drives them. */

@@ -19,11 +19,21 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../core/data';
 import type { MyMenuEntry } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
+import { BackHistory } from './back-history';
 import { LaunchScreen } from './launch-screen';
 import type { NavStack } from './nav-stack';
+import { ScreenBack } from './screen-back';
 import { registerShellIcons } from './shell-icons';
+import { TAB_SHOWN } from './tabbed-navs';
 import { TabsPage } from './tabs-page';
 import { ViewTools } from './view-tools';
+
+/**
+ * The events after which the depth of the screens may differ: a stack changed (told once its pages
+ * are settled, unlike the pages' own lifecycle events, which come while the old page is still
+ * there), another tab was shown.
+ */
+const SCREEN_MOVES = ['ionNavDidChange', TAB_SHOWN];
 
 /** The width from which the side menu stays open; the split pane is given the same query. */
 const SPLIT_PANE_QUERY = '(min-width: 919px)';
@@ -163,6 +173,17 @@ export class RootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.viewTools.attachRootNav(this.navElement().nativeElement as NavStack);
+    this.followBackGestures();
+  }
+
+  // The stacks' events do not bubble, so they are heard on their way down.
+  private followBackGestures(): void {
+    const history = new BackHistory(window.history, new ScreenBack(document, this.viewTools));
+    window.addEventListener('popstate', (event) => void history.popped(event.state));
+    for (const move of SCREEN_MOVES) {
+      document.addEventListener(move, () => void history.follow(), { capture: true });
+    }
+    void history.follow();
   }
 
   addMenu(): void {

@@ -133,5 +133,6 @@ export function fakeNav(depth = 0): NavStack & { calls: NavCall[] } {
       return true;
     },
     canGoBack: async () => under > 0,
+    getLength: async () => under + 1,
   };
 }

@@ -3,6 +3,9 @@ import { IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@i
 import { TranslatePipe } from '@ngx-translate/core';
 import type { NavStack } from './nav-stack';
 
+/** Sent from the tabs, bubbling, when another tab is shown: what lies behind the screen may differ then. */
+export const TAB_SHOWN = 'tabShown';
+
 /** One tab: the root page of its stack, its title (a translation key), its icon and its badge. */
 export interface TabRoot {
   page: Type<unknown> | undefined;
@@ -79,6 +82,7 @@ export class TabbedNavs {
     await nextFrame();
     leaving?.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     entering?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    this.host.dispatchEvent(new CustomEvent(TAB_SHOWN, { bubbles: true }));
   }
 
   private async topPage(index: number): Promise<HTMLElement | undefined> {

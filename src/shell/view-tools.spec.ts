@@ -769,3 +769,76 @@ describe('navigation', () => {
     await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: SCREENS.MenuTabsPage, params: { tabIndex: tab } }));
   });
 });
+
+describe('the back step', () => {
+  let app: Awaited<ReturnType<typeof setUp>>;
+  beforeEach(async () => {
+    app = await setUp();
+  });
+
+  it.each([
+    { what: 'nothing changed', change: () => undefined, asks: false },
+    { what: 'a slot changed', change: (menu: WeeklyMenu) => menu.setMealCode(0, BREAKFAST, MealCode.EAT_OUT, 0), asks: true },
+    { what: 'the name typed', change: (_: WeeklyMenu, entry: MyMenuEntry) => (entry.name = 'Typed name'), asks: true },
+    { what: 'the shopping list edited', change: () => app.data.setShoppingListModified(true), asks: true },
+  ])('leaves the editor at once when $what, or asks as Cancel does', async ({ change, asks }) => {
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    change(menu, entry);
+
+    await app.viewTools.stepBack();
+    await nextTurn();
+
+    expect(app.alerts.made.length).toBe(asks ? 1 : 0);
+    expect(app.data.getEditMode()).toBe(asks);
+    if (asks) {
+      app.alerts.tap(0);
+      expect(app.data.getEditMode()).toBe(true);
+    } else {
+      await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: TabsPage, params: { tabIndex: TabsPage.MENUS_TAB } }));
+    }
+  });
+
+  it('pops a page pushed on the shown tab before anything else', async () => {
+    const tabNav = fakeNav(1);
+    app.viewTools.attachMainTabs({ showTab: vi.fn(), selectedNav: () => tabNav });
+
+    await app.viewTools.stepBack();
+
+    expect(tabNav.calls.map((call) => call.op)).toEqual(['pop']);
+    expect(app.rootNav.calls).toEqual([]);
+  });
+
+  it('leads from a stored menu to the saved-menus list', async () => {
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openMenu(menu, entry);
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: SCREENS.MenuTabsPage }));
+
+    await app.viewTools.stepBack();
+
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: TabsPage, params: { tabIndex: TabsPage.MENUS_TAB } }));
+  });
+
+  it.each([
+    { what: 'the root of a main tab', open: (tools: ViewTools) => tools.attachMainTabs({ showTab: vi.fn(), selectedNav: () => fakeNav() }), depth: 0 },
+    { what: 'a recipe page on a tab', open: (tools: ViewTools) => tools.attachMainTabs({ showTab: vi.fn(), selectedNav: () => fakeNav(1) }), depth: 1 },
+    { what: 'a stored menu', open: (tools: ViewTools, menu: WeeklyMenu, entry: MyMenuEntry) => tools.openMenu(menu, entry), depth: 1 },
+    { what: 'the editor opened from the list', open: (tools: ViewTools, menu: WeeklyMenu, entry: MyMenuEntry) => tools.openAddOrEditMenu(menu, entry, false), depth: 1 },
+    { what: 'the editor opened from a viewed menu', open: (tools: ViewTools, menu: WeeklyMenu, entry: MyMenuEntry) => tools.openEditSelectedMenu(menu, entry), depth: 2 },
+    {
+      what: 'the slot chooser over that editor',
+      open: (tools: ViewTools, menu: WeeklyMenu, entry: MyMenuEntry) => {
+        tools.openEditSelectedMenu(menu, entry);
+        tools.openPropertiesSelection(0, BREAKFAST, 0);
+      },
+      depth: 3,
+    },
+  ])('counts $depth back steps from $what', async ({ open, depth }) => {
+    const { menu, entry } = await savedMenu(app);
+    open(app.viewTools, menu, entry);
+    await nextTurn();
+    await nextTurn();
+
+    expect(await app.viewTools.screenDepth()).toBe(depth);
+  });
+});

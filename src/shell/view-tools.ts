@@ -142,7 +142,7 @@ export class ViewTools implements MenuNaming {
   ) {
     this._translate = translate;
     dbTools.onWriteError((failure) => this.reportWriteFailure(failure));
-    platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.goBack());
+    platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.stepBack());
   }
 
   // --- Wiring by the shell ----------------------------------------------------------------------
@@ -303,12 +303,15 @@ export class ViewTools implements MenuNaming {
     if (!this.data.getEditMode()) {
       return;
     }
-    void this.confirm('cancel_editing', 'are_you_sure_you_want_to_cancel', 'yes', () => {
-      const menu = this.data.getEditMenu();
-      this.data.restoreEditedEntry();
-      this.data.setShoppingListModified(false);
-      void this.leaveEditing(menu, this.data.getEditFromSelectedMenu());
-    });
+    void this.confirm('cancel_editing', 'are_you_sure_you_want_to_cancel', 'yes', () => void this.dropEditing());
+  }
+
+  // Leaves the editing screens without storing anything: the stored menu keeps its stored state.
+  private async dropEditing(): Promise<void> {
+    const menu = this.data.getEditMenu();
+    this.data.restoreEditedEntry();
+    this.data.setShoppingListModified(false);
+    await this.leaveEditing(menu, this.data.getEditFromSelectedMenu());
   }
 
   /** Deleting the menu being edited ends its editing. */
@@ -815,7 +818,12 @@ export class ViewTools implements MenuNaming {
     return inTurn;
   }
 
-  private async goBack(): Promise<void> {
+  /**
+   * What the back control of the screen shown does: a page pushed over another is popped; the
+   * editing screens are left, asking first only when something would be lost; a stored menu's tabs
+   * lead to the saved-menus list. The root of the main tabs has nothing behind it.
+   */
+  async stepBack(): Promise<void> {
     const tabNav = this.mainTabs?.selectedNav();
     for (const nav of [tabNav, this.rootNav]) {
       if (nav && (await nav.canGoBack())) {
@@ -823,6 +831,30 @@ export class ViewTools implements MenuNaming {
         return;
       }
     }
+    if (this.mainTabs) {
+      return;
+    }
+    if (!this.data.getEditMode()) {
+      this.updateAndGoToMenus(this.data.getMenu());
+    } else if (this.data.isEditedMenuChanged()) {
+      this.cancelEditMenu();
+    } else {
+      await this.dropEditing();
+    }
+  }
+
+  /**
+   * How many back steps lead from the screen shown to the root of the main tabs: the pages pushed
+   * on the stacks, over a stored menu's tabs (one) or an editing screen (one more when the edit
+   * began on a viewed menu, to which it returns).
+   */
+  async screenDepth(): Promise<number> {
+    const pushed = (await stackLength(this.rootNav)) - 1;
+    if (this.mainTabs) {
+      return pushed + (await stackLength(this.mainTabs.selectedNav())) - 1;
+    }
+    const underRoot = this.data.getEditMode() && this.data.getEditFromSelectedMenu() ? 2 : 1;
+    return pushed + underRoot;
   }
 }
 
@@ -839,6 +871,11 @@ function takeSlots(target: WeeklyMenu, source: WeeklyMenu): void {
     });
   });
   target.recipes = source.recipes;
+}
+
+// A stack not built yet holds its root page to come.
+async function stackLength(nav: NavStack | undefined): Promise<number> {
+  return Math.max(1, (await nav?.getLength()) ?? 1);
 }
 
 // A screen whose script cannot be read (offline, before the offline cache holds it) opens nothing;
