@@ -1,0 +1,118 @@
+import { equal, ok } from './assert.mjs';
+import { homeShown, tap, until } from './app.mjs';
+import { BUILT_IN_EN, editShoppingList, openShoppingListTab, openStoredMenu } from './shopping.mjs';
+import { readDocument, shoppingListDocument } from './store.mjs';
+import { centreOf, keepingScreenshot, openTouchPhone, touchAt } from './touch-phone.mjs';
+
+const ROW = 'page-shopping-list .grocery-item';
+
+/** What a shopper sees of row n: its tick, whether it is struck through, and where it stands. */
+function rowState(page, n) {
+  return page.evaluate(
+    ([selector, index]) => {
+      const row = document.querySelectorAll(selector)[index];
+      const label = row.querySelector('.grocery-item-label');
+      return {
+        ticked: row.querySelector('.grocery-item-checkbox').checked,
+        struck: getComputedStyle(label).textDecorationLine.includes('line-through'),
+        top: Math.round(row.getBoundingClientRect().top),
+      };
+    },
+    [ROW, n],
+  );
+}
+
+async function storedTicks(page, menuId) {
+  const list = await readDocument(page, shoppingListDocument(menuId));
+  return list.groceryGroups.flatMap((group) => group.groceryItems.filter((item) => item.selected).map((item) => item.name));
+}
+
+async function rowName(page, n) {
+  const label = await page.locator(`${ROW} .grocery-item-label span`).nth(n).textContent();
+  return label.split(' - ')[0];
+}
+
+/** Scrolls the list so that the last row stands at the bottom, where the floating buttons are. */
+async function scrollToEnd(page) {
+  await page.evaluate(() => document.querySelector('page-shopping-list ion-content').scrollToBottom(0));
+  await until(
+    () => page.$eval('page-shopping-list ion-content', async (content) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    }),
+    true,
+    'the list scrolled to its end',
+  );
+}
+
+/** The control a finger meets at the centre of the element, named by its class or id. */
+function hitAtCentre(page, selector, n) {
+  return page.evaluate(
+    ([found, index]) => {
+      const element = document.querySelectorAll(found)[index];
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (element.contains(hit)) return 'itself';
+      return hit?.closest('ion-fab-button')?.id ?? hit?.tagName.toLowerCase() ?? 'nothing';
+    },
+    [selector, n],
+  );
+}
+
+export const tests = {
+  async 'a tap on the name, the amount or the box ticks the row, struck through in place, and a reload keeps it'({ page, url }) {
+    await keepingScreenshot(page, 'shopping row tap', async () => {
+      await openTouchPhone(page, url);
+      await openStoredMenu(page, BUILT_IN_EN);
+      await openShoppingListTab(page);
+      const before = await rowState(page, 1);
+      equal(before.ticked, false, 'the second row starts unticked');
+
+      const parts = [
+        { part: 'name', selector: `${ROW} .grocery-item-label span`, ticked: true },
+        { part: 'amount', selector: `${ROW} .grocery-item-label i`, ticked: false },
+        { part: 'box', selector: `${ROW} .grocery-item-checkbox`, ticked: true, left: true },
+      ];
+      for (const { part, selector, ticked, left } of parts) {
+        const point = await centreOf(page, selector, 1);
+        // The box itself is drawn at the row's left end; a tap there is a tap on the box.
+        await touchAt(page, left ? { x: 30, y: point.y } : point);
+        // The row is struck through exactly when ticked, and keeps its place.
+        await until(() => rowState(page, 1), { ticked, struck: ticked, top: before.top }, `a tap on the ${part}`);
+      }
+      equal((await rowState(page, 0)).ticked, false, 'the row above is left as it was');
+
+      const name = await rowName(page, 1);
+      await until(() => storedTicks(page, BUILT_IN_EN), [name], 'the tick stored by itself');
+      await page.reload();
+      await homeShown(page);
+      await openStoredMenu(page, BUILT_IN_EN);
+      await openShoppingListTab(page);
+      const reloaded = await rowState(page, 1);
+      ok(reloaded.ticked && reloaded.struck, `after a reload the row is ticked and struck through: ${JSON.stringify(reloaded)}`);
+    });
+  },
+
+  async 'in edit mode the floating buttons leave the last row free, its arrow opens the item'({ page, url }) {
+    await keepingScreenshot(page, 'shopping edit fabs', async () => {
+      await openTouchPhone(page, url);
+      await openStoredMenu(page, BUILT_IN_EN);
+      await openShoppingListTab(page);
+      await editShoppingList(page);
+      await tap(page, `${ROW} .grocery-item-checkbox`);
+      await page.locator('#delete-grocery-items').waitFor({ state: 'visible' });
+      await scrollToEnd(page);
+
+      const last = (await page.locator(ROW).count()) - 1;
+      equal(await hitAtCentre(page, `${ROW} .grocery-item-edit`, last), 'itself', "the last row's edit arrow");
+      equal(await hitAtCentre(page, `${ROW} .grocery-item-label`, last), 'itself', "the last row's name");
+      equal(await hitAtCentre(page, `${ROW} .grocery-item-label`, last - 1), 'itself', 'the name of the row above it');
+
+      const shown = (await rowName(page, last)).replace(/\.\.\.$/, '');
+      await touchAt(page, await centreOf(page, `${ROW} .grocery-item-edit`, last));
+      await page.locator('page-grocery-item #grocery-item-name input').waitFor({ state: 'visible' });
+      const opened = await page.locator('page-grocery-item #grocery-item-name input').inputValue();
+      ok(opened.startsWith(shown), `the arrow opened the last item: ${opened}, shown as ${shown}`);
+    });
+  },
+};

@@ -1,0 +1,104 @@
+import { homeShown, tap } from './app.mjs';
+import { find, openAdvancedSearch, pageEntered } from './cookbook.mjs';
+import { BUILT_IN_EN, editShoppingList, openShoppingListTab, openStoredMenu, openSummaryTab } from './shopping.mjs';
+import { lowContrastTexts, smallTargets } from './tap-targets.mjs';
+import { keepingScreenshot, openTouchPhone } from './touch-phone.mjs';
+
+const WHOLE_SCREEN = ['body'];
+
+// A page coming in or going out takes no taps until its animation ends, and the page it covers
+// is only then hidden.
+function transitionsEnded(page) {
+  return page.waitForFunction(() => ![...document.querySelectorAll('.ion-page')].some((shown) => shown.style.pointerEvents === 'none'));
+}
+
+/**
+ * The main screens in the order a new user meets them, each opened from the one before; `scopes`
+ * are the parts of the screen whose controls belong to this audit.
+ */
+const SCREENS = [
+  { name: 'home', open: async () => undefined },
+  {
+    name: 'help',
+    open: async (page) => {
+      await tap(page, 'page-home .help-button');
+      await page.locator('page-help ion-back-button').waitFor({ state: 'visible' });
+    },
+    leave: async (page) => {
+      await page.locator('page-help ion-back-button').click();
+      await page.locator('page-help').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'cookbook list',
+    open: async (page) => {
+      await tap(page, '#mainTabs ion-tab-button:nth-child(2)');
+      await page.locator('page-recipes .recipesList ion-item').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: "advanced search's bars",
+    scopes: ['page-recipe-search ion-header', 'page-recipe-search ion-footer'],
+    open: async (page) => {
+      await openAdvancedSearch(page);
+      await pageEntered(page, 'page-recipes');
+    },
+    leave: find,
+  },
+  {
+    name: 'saved menus',
+    open: async (page) => {
+      await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
+      await page.locator('page-menus .menusList .edit-menu-button').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: "a saved menu's grid",
+    open: async (page) => {
+      await openStoredMenu(page, BUILT_IN_EN);
+      await page.locator('#mainTabs').waitFor({ state: 'detached' });
+    },
+  },
+  { name: "a saved menu's shopping list", open: openShoppingListTab },
+  { name: "a saved menu's summary", open: openSummaryTab },
+  {
+    name: 'the shopping list in edit mode, an item ticked',
+    open: async (page) => {
+      await openShoppingListTab(page);
+      await editShoppingList(page);
+      await tap(page, 'page-shopping-list .grocery-item-checkbox');
+      await page.locator('#delete-grocery-items').waitFor({ state: 'visible' });
+    },
+    leave: async (page) => {
+      await page.reload();
+      await homeShown(page);
+    },
+  },
+  {
+    name: 'the menu editor',
+    open: async (page) => {
+      await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
+      await page.locator(`#menu-${BUILT_IN_EN} .edit-menu-button`).waitFor({ state: 'visible' });
+      await tap(page, `#menu-${BUILT_IN_EN} .edit-menu-button`);
+      await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
+    },
+  },
+];
+
+export const tests = {
+  async 'every control of the main screens is a target of 44 x 44 px on a phone, and its text reads at 4.5:1'({ page, url }) {
+    await keepingScreenshot(page, 'tap targets', async () => {
+      await openTouchPhone(page, url);
+      const faults = [];
+      for (const { name, open, leave, scopes = WHOLE_SCREEN } of SCREENS) {
+        await open(page);
+        await transitionsEnded(page);
+        const small = await smallTargets(page, scopes);
+        const faint = await lowContrastTexts(page, scopes);
+        faults.push(...small.map((fault) => `${name}: ${fault}`), ...faint.map((fault) => `${name}, contrast: ${fault}`));
+        await leave?.(page);
+      }
+      if (faults.length > 0) throw new Error(`controls a finger or an eye can miss:\n${faults.join('\n')}`);
+    });
+  },
+};
