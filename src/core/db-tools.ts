@@ -129,8 +129,12 @@ export class DBTools {
     return this.writeMenu('updateMenu', email, menu);
   }
 
-  removeMenuById(email: string, menuId: string): Promise<boolean> {
-    return this.remove('removeMenuById', menuDocumentId(email, menuId), 'cannot_remove_menu');
+  /**
+   * `report` false keeps a failure from the listeners: taking back the documents of a save that
+   * failed is part of that failure, which its caller reports already.
+   */
+  removeMenuById(email: string, menuId: string, report = true): Promise<boolean> {
+    return this.remove('removeMenuById', menuDocumentId(email, menuId), report ? 'cannot_remove_menu' : null);
   }
 
   // --- Shopping lists ---------------------------------------------------------------------------
@@ -148,8 +152,9 @@ export class DBTools {
     return this.write('updateShoppingList', shoppingListId(email, menuId), list, 'cannot_store_shopping_list');
   }
 
-  removeShoppingListById(email: string, menuId: string): Promise<boolean> {
-    return this.remove('removeShoppingListById', shoppingListId(email, menuId), 'cannot_remove_shopping_list');
+  /** `report` as for `removeMenuById`. */
+  removeShoppingListById(email: string, menuId: string, report = true): Promise<boolean> {
+    return this.remove('removeShoppingListById', shoppingListId(email, menuId), report ? 'cannot_remove_shopping_list' : null);
   }
 
   // --- Settings ---------------------------------------------------------------------------------
@@ -264,7 +269,7 @@ export class DBTools {
     return this.settle(changed, operation, id, messageKey).then((done) => (done ? changed : null));
   }
 
-  private remove(operation: string, id: string, messageKey: string): Promise<boolean> {
+  private remove(operation: string, id: string, messageKey: string | null): Promise<boolean> {
     const removed = this.enqueue(() =>
       this.inRounds(async () => {
         const current = await this.find(id);
@@ -321,11 +326,14 @@ export class DBTools {
     return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
   }
 
-  private settle(done: Promise<unknown>, operation: string, documentId: string, messageKey: string): Promise<boolean> {
+  // A failure without a message key is one the caller accounts for itself.
+  private settle(done: Promise<unknown>, operation: string, documentId: string, messageKey: string | null): Promise<boolean> {
     return done.then(
       () => true,
       (error: unknown) => {
-        this.listeners.forEach((listener) => listener({ operation, documentId, messageKey, error }));
+        if (messageKey !== null) {
+          this.listeners.forEach((listener) => listener({ operation, documentId, messageKey, error }));
+        }
         return false;
       },
     );
