@@ -20,10 +20,10 @@ const en = translations('en');
 const OUNCES_IN_GRAM = 0.035274;
 const FL_OUNCES_IN_ML = 0.033814;
 
-/** A label "name - 12.5 unit" as its name, figure and unit word. */
+/** An English label "name - 1,012.5 unit" as its name, figure and unit word. */
 function parsed(label) {
-  const [, name, figure, unit] = label.match(/^(.*) - ([\d.]+) (.+)$/);
-  return { name, figure: Number(figure), unit };
+  const [, name, figure, unit] = label.match(/^(.*) - ([\d.,]+) (.+)$/);
+  return { name, figure: Number(figure.replaceAll(',', '')), unit };
 }
 
 async function reopenShoppingList(page, menuId) {
