@@ -689,6 +689,25 @@ describe('Data shopping-list edits', () => {
     vi.advanceTimersByTime(1000);
     expect([data.getCurrentMyMenu(), data.getCurrentGroceryItem()]).toEqual([entry, onions]);
   });
+
+  it('tells its listeners when a mark lands, once the mark is in place, so the screens draw it', () => {
+    const { data, groceries } = editing();
+    const entry = builtInEntry('en');
+    const seen: unknown[] = [];
+    const stop = data.onMarked(() => seen.push(data.getCurrentMyMenu()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    data.setCurrentMyMenu(entry);
+    data.setCurrentMyMenu(entry);
+    vi.advanceTimersByTime(499);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual([entry]);
+    stop();
+    data.setCurrentGroceryItem(groceries().get(1100)![0]);
+    vi.advanceTimersByTime(500);
+    expect(seen).toEqual([entry]);
+  });
 });
 
 // --- Settings -------------------------------------------------------------------------------------

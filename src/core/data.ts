@@ -122,6 +122,7 @@ export class Data extends EditingState implements MenuToolsData {
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
+  private readonly markListeners = new Set<() => void>();
   private readonly recipeMender: RecipeMender;
   /** The entry whose menu is being edited, with what was read of it; none outside an editing. */
   private editedEntry?: EditedEntry;
@@ -572,7 +573,7 @@ export class Data extends EditingState implements MenuToolsData {
         (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
       if (!stored) {
         this.removeEntry(entry);
-        this.removeMenuDocuments(menuId);
+        this.rollBackMenuDocuments(menuId);
       }
       return stored;
     });
@@ -615,7 +616,7 @@ export class Data extends EditingState implements MenuToolsData {
         menu.menuId = oldId;
         Object.assign(entry, before);
         if (builtIn) {
-          this.removeMenuDocuments(newId);
+          this.rollBackMenuDocuments(newId);
         }
         return false;
       }
@@ -708,7 +709,7 @@ export class Data extends EditingState implements MenuToolsData {
     if (stored) {
       this.notify('updateMenu', menu.menuId, 'menu_deleted_saved_as_new');
     } else {
-      this.removeMenuDocuments(menu.menuId);
+      this.rollBackMenuDocuments(menu.menuId);
     }
     return stored;
   }
@@ -892,6 +893,13 @@ export class Data extends EditingState implements MenuToolsData {
     this._dbTools.removeShoppingListById(this.email, menuId);
   }
 
+  // Takes back what a failed save wrote. The user hears of the save's failure; a notice that the
+  // taking back failed too would tell them of a removal they never asked for.
+  private rollBackMenuDocuments(menuId: string): void {
+    this._dbTools.removeMenuById(this.email, menuId, false);
+    this._dbTools.removeShoppingListById(this.email, menuId, false);
+  }
+
   private removeEntry(entry: MyMenuEntry): void {
     const index = this.myMenus.indexOf(entry);
     if (index >= 0) {
@@ -953,10 +961,24 @@ export class Data extends EditingState implements MenuToolsData {
     this.myMenus.splice(0, this.myMenus.length, ...entries);
   }
 
+  /**
+   * Calls `listener` each time a delayed mark lands (the current menu or grocery item). Nothing
+   * else happens then that the screens would hear, so without it the mark shows only at the next
+   * tap. Returns the call that stops it.
+   */
+  onMarked(listener: () => void): () => void {
+    this.markListeners.add(listener);
+    return () => this.markListeners.delete(listener);
+  }
+
   // Of several marks in a row the last one wins.
   private markLater(mark: 'menu' | 'grocery', assign: () => void): void {
     clearTimeout(this.markTimers.get(mark));
-    this.markTimers.set(mark, setTimeout(assign, MARK_CURRENT_DELAY_MS));
+    const land = (): void => {
+      assign();
+      this.markListeners.forEach((listener) => listener());
+    };
+    this.markTimers.set(mark, setTimeout(land, MARK_CURRENT_DELAY_MS));
   }
 
   // --- Shopping lists ---------------------------------------------------------------------------

@@ -139,8 +139,12 @@ export class DBTools {
     return this.writeMenu('updateMenu', email, menu);
   }
 
-  removeMenuById(email: string, menuId: string): Promise<boolean> {
-    return this.remove('removeMenuById', menuDocumentId(email, menuId), 'cannot_remove_menu');
+  /**
+   * `report` false keeps a failure from the listeners: taking back the documents of a save that
+   * failed is part of that failure, which its caller reports already.
+   */
+  removeMenuById(email: string, menuId: string, report = true): Promise<boolean> {
+    return this.remove('removeMenuById', menuDocumentId(email, menuId), report ? 'cannot_remove_menu' : null);
   }
 
   // --- Shopping lists ---------------------------------------------------------------------------
@@ -158,8 +162,9 @@ export class DBTools {
     return this.write('updateShoppingList', shoppingListId(email, menuId), list, 'cannot_store_shopping_list');
   }
 
-  removeShoppingListById(email: string, menuId: string): Promise<boolean> {
-    return this.remove('removeShoppingListById', shoppingListId(email, menuId), 'cannot_remove_shopping_list');
+  /** `report` as for `removeMenuById`. */
+  removeShoppingListById(email: string, menuId: string, report = true): Promise<boolean> {
+    return this.remove('removeShoppingListById', shoppingListId(email, menuId), report ? 'cannot_remove_shopping_list' : null);
   }
 
   // --- Menu pictures ----------------------------------------------------------------------------
@@ -298,7 +303,7 @@ export class DBTools {
     return this.settle(changed, operation, id, messageKey).then((done) => (done ? changed : null));
   }
 
-  private remove(operation: string, id: string, messageKey: string): Promise<boolean> {
+  private remove(operation: string, id: string, messageKey: string | null): Promise<boolean> {
     const removed = this.enqueue(() =>
       this.recovering(() =>
         this.inRounds(async () => {
@@ -404,12 +409,15 @@ export class DBTools {
     return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
   }
 
-  private settle(done: Promise<unknown>, operation: string, documentId: string, messageKey: string): Promise<boolean> {
+  // A failure without a message key is one the caller accounts for itself.
+  private settle(done: Promise<unknown>, operation: string, documentId: string, messageKey: string | null): Promise<boolean> {
     return done.then(
       () => true,
       (error: unknown) => {
         const key = isQuotaError(error) ? STORAGE_FULL_KEY : this.lost ? STORAGE_LOST_KEY : messageKey;
-        this.listeners.forEach((listener) => listener({ operation, documentId, messageKey: key, error }));
+        if (key !== null) {
+          this.listeners.forEach((listener) => listener({ operation, documentId, messageKey: key, error }));
+        }
         return false;
       },
     );

@@ -1,6 +1,7 @@
 import { DataTools } from './data-tools';
 import type { NutritionLookup } from './nutrition-lookup';
 import { PropertiesBean } from './properties-bean';
+import { shownNumber } from './shown-number';
 import type {
   FoodRecord,
   Ingredient,
@@ -273,6 +274,11 @@ export class RecipeTools {
   getFormattedAmount(system: string, amount: number, unit: string): number {
     const converted = this.convertAmount(system, amount, unit);
     return this.formatNumber(converted, this.formatAmount(system, converted, unit));
+  }
+
+  /** The figure of `getFormattedAmount` as the reader of `lang` writes it: "0,8" in Russian. */
+  getShownAmount(system: string, amount: number, unit: string, lang: string | undefined): string {
+    return shownNumber(this.getFormattedAmount(system, amount, unit), lang);
   }
 
   /** How many decimals an amount, already in the display system, is shown with. */

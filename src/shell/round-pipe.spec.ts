@@ -5,18 +5,20 @@ describe('round', () => {
   const pipe = new RoundPipe();
 
   it.each([
-    { value: 12.5, shown: 13 },
-    { value: 12.49, shown: 12 },
-    { value: 0.5, shown: 1 },
-    { value: 0, shown: 0 },
-    { value: 111.36, shown: 111 },
-    { value: 72.5, shown: 73 },
-    { value: -2.5, shown: -2 },
-  ])('shows $value as $shown', ({ value, shown }) => {
-    expect(pipe.transform(value)).toBe(shown);
+    { value: 12.5, lang: 'en', shown: '13' },
+    { value: 12.49, lang: 'en', shown: '12' },
+    { value: 0.5, lang: 'en', shown: '1' },
+    { value: 0, lang: 'en', shown: '0' },
+    { value: 111.36, lang: 'en', shown: '111' },
+    { value: 72.5, lang: 'en', shown: '73' },
+    { value: -2.5, lang: 'en', shown: '-2' },
+    { value: 2399.5, lang: 'en', shown: '2,400' },
+    { value: 2399.5, lang: 'ru', shown: '2\u00a0400' },
+  ])('shows $value as $shown ($lang)', ({ value, lang, shown }) => {
+    expect(pipe.transform(value, lang)).toBe(shown);
   });
 
   it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])('shows nothing for %s', (value) => {
-    expect(pipe.transform(value)).toBeNull();
+    expect(pipe.transform(value, 'en')).toBeNull();
   });
 });

@@ -222,6 +222,36 @@ describe('the edit flow', () => {
     await vi.waitFor(() => expect(app.toasts.made.map((toast) => toast.message)).toContain('en:cannot_store_menu'));
   });
 
+  // A full disk: what does not fit is refused, and taking the menu back out fails as well.
+  it.each([
+    { case: 'the list does not fit, the menu does', refuses: '/shoppingList/', notice: 'en:cannot_store_shopping_list' },
+    { case: 'neither fits', refuses: '/', notice: 'en:cannot_store_menu' },
+  ])('tells of a failed save with one notice, its own rollback included, when $case', async ({ refuses, notice }) => {
+    const open = inMemoryStoreOpener();
+    let full = false;
+    const app = await setUp(() => {
+      const store = open();
+      const refused = (): Promise<never> => Promise.reject(new Error('disk full'));
+      return {
+        get: (id) => store.get(id),
+        destroy: () => store.destroy(),
+        put: (document) => (full && document._id.includes(refuses) ? refused() : store.put(document)),
+        remove: (document) => (full ? refused() : store.remove(document)),
+      };
+    });
+    const menu = app.data.createNewBasicMenu();
+    app.viewTools.openAddOrEditMenu(menu, newEntry('Weekend'), true);
+    await vi.waitFor(() => expect(lastRoot(app)?.page).toBe(SCREENS.EditMenu));
+    full = true;
+
+    await app.viewTools.saveEditedMenu(menu, true);
+    await settled(app);
+    await nextTurn();
+
+    expect(app.toasts.made.map((toast) => toast.message)).toEqual([notice]);
+    expect(app.data.getEditMode()).toBe(true);
+  });
+
   it('saves a new menu once when its save button is tapped twice', async () => {
     const app = await setUp();
     const menu = app.data.createNewBasicMenu();
@@ -272,19 +302,25 @@ describe('the edit flow', () => {
     expect(app.data.getEditMode()).toBe(false);
   });
 
-  it('saves the edited menu as a further menu and leaves the stored one as it was', async () => {
+  it.each([
+    { case: 'the name as stored', typed: undefined, name: 'Weekdays' },
+    { case: 'the name just typed', typed: 'Weekdays for two', name: 'Weekdays for two' },
+  ])('saves the edited menu as a further menu under $case and leaves the stored one as it was', async ({ typed, name }) => {
     const app = await setUp();
     const { menu, entry } = await savedMenu(app);
     const stored = await app.data.getMenuAndUpdateData(entry.menuId ?? '');
     app.viewTools.openAddOrEditMenu(stored, entry, false);
     await app.viewTools.showEditMenuPopover(entry, new Event('click'));
     stored.setMealCode(0, BREAKFAST, MealCode.EAT_OUT, 0);
+    if (typed) {
+      app.data.getMyMenu()!.name = typed;
+    }
 
     await app.viewTools.saveEditedMenuAs();
 
     const [copy, original] = app.data.getMyMenus();
     expect(copy.menuId).not.toBe(original.menuId);
-    expect(copy.name).toBe('en:menu 2');
+    expect([copy.name, original.name]).toEqual([name, 'Weekdays']);
     expect((await app.data.getMenuById(copy.menuId ?? ''))?.getMealCode(0, BREAKFAST, 0)).toBe(MealCode.EAT_OUT);
     expect((await app.data.getMenuById(menu.menuId ?? ''))?.getMealCode(0, BREAKFAST, 0).getStringValue()).toBe(soup.id);
     expect(app.popovers.dismissed).toEqual([0]);

@@ -122,6 +122,8 @@ export class ViewTools implements MenuNaming {
   private readonly toastsShown = new Set<string>();
   private underWay?: GenerationUnderWay;
   private saving = false;
+  /** The notices of the store while a save runs; shown as one when it ends. */
+  private noticesOfSave?: string[];
   // Counts the editings begun and ended (and the resets), so that a generator result asked for before is dropped.
   private editSession = 0;
   private languageSwitch: Promise<unknown> = Promise.resolve();
@@ -142,6 +144,7 @@ export class ViewTools implements MenuNaming {
   ) {
     this._translate = translate;
     dbTools.onWriteError((failure) => this.reportWriteFailure(failure));
+    data.onMarked(() => redraw.request());
     platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.stepBack());
   }
 
@@ -420,9 +423,11 @@ export class ViewTools implements MenuNaming {
     this.editSession++;
   }
 
+  // The copy carries the texts as they are being edited: the user who typed a name before Save As
+  // means the copy by it.
   private newEntryLike(entry: MyMenuEntry | undefined): MyMenuEntry {
     const customText = entry?.description.customText ?? null;
-    return { menuId: null, icon: null, name: this.data.getMenuName(), description: { customText }, favorite: false };
+    return { menuId: null, icon: null, name: entry?.name ?? this.data.getMenuName(), description: { customText }, favorite: false };
   }
 
   // A stored menu carries its recipes' pictures as text; the cookbook's records hold files.
@@ -730,12 +735,15 @@ export class ViewTools implements MenuNaming {
     await alert.present();
   }
 
-  // A second tap on a save button while the first save runs would store the menu twice.
+  // A second tap on a save button while the first save runs would store the menu twice. A save
+  // writes several documents, and a store that refuses one mostly refuses them all: one failed save
+  // is one notice, the first failure's.
   private async savingOnce(save: () => Promise<void>): Promise<void> {
     if (this.saving) {
       return;
     }
     this.saving = true;
+    this.noticesOfSave = [];
     const loading = await this.loadingCtrl.create({ message: this.text('please_wait') });
     // The save goes on while the indicator fades in, rather than after.
     const shown = loading.present();
@@ -743,8 +751,13 @@ export class ViewTools implements MenuNaming {
       await save();
     } finally {
       this.saving = false;
+      const [notice] = this.noticesOfSave;
+      this.noticesOfSave = undefined;
       await shown;
       await loading.dismiss();
+      if (notice) {
+        void this.showToast(notice);
+      }
     }
   }
 
@@ -754,7 +767,11 @@ export class ViewTools implements MenuNaming {
   }
 
   private reportWriteFailure(failure: WriteFailure): void {
-    void this.showToast(failure.messageKey);
+    if (this.noticesOfSave) {
+      this.noticesOfSave.push(failure.messageKey);
+    } else {
+      void this.showToast(failure.messageKey);
+    }
   }
 
   /**

@@ -10,17 +10,19 @@ describe('menuSummaryLine', () => {
       case: 'three meals, a half rounded upwards',
       description: { meals: ['Breakfast', 'Lunch', 'Dinner'], calories: 1849.5 },
       table: english,
-      line: 'Weekly menu. Breakfast, Lunch, Dinner. 1850 kcal.',
+      lang: 'en',
+      line: 'Weekly menu. Breakfast, Lunch, Dinner. 1,850 kcal.',
     },
-    { case: 'no meals shown', description: { meals: [], calories: 0 }, table: english, line: 'Weekly menu. . 0 kcal.' },
+    { case: 'no meals shown', description: { meals: [], calories: 0 }, table: english, lang: 'en', line: 'Weekly menu. . 0 kcal.' },
     {
       case: 'the Russian texts',
       description: { meals: ['Breakfast', 'Snack'], calories: 2140.4 },
       table: russian,
-      line: 'Меню на неделю. Завтрак, Перекус. 2140 ккал.',
+      lang: 'ru',
+      line: 'Меню на неделю. Завтрак, Перекус. 2\u00a0140 ккал.',
     },
-    { case: 'an entry without figures', description: {}, table: english, line: 'Weekly menu. .  kcal.' },
-  ])('reads "$line" for $case', ({ description, table, line }) => {
-    expect(menuSummaryLine(description, (key) => table[key] ?? key)).toBe(line);
+    { case: 'an entry without figures', description: {}, table: english, lang: 'en', line: 'Weekly menu. .  kcal.' },
+  ])('reads "$line" for $case', ({ description, table, lang, line }) => {
+    expect(menuSummaryLine(description, (key) => table[key] ?? key, lang)).toBe(line);
   });
 });

@@ -152,7 +152,7 @@ export class Menus implements OnDestroy {
   }
 
   protected summaryLine(entry: MyMenuEntry): string {
-    return menuSummaryLine(entry.description, (key) => this.translate.instant(key) as string);
+    return menuSummaryLine(entry.description, (key) => this.translate.instant(key) as string, this.data.getLang());
   }
 
   private saveScrollPosition(): void {

@@ -1,4 +1,4 @@
-import { Component, inject, input, type OnInit } from '@angular/core';
+import { Component, inject, input, viewChild, type OnInit } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -56,6 +56,7 @@ export class PropertiesSelection implements OnInit {
   private readonly viewTools = inject(ViewTools);
   private readonly translate = inject(TranslateService);
   private readonly menuUtils = inject(MenuUtils);
+  private readonly recipeList = viewChild.required(RecipesComponent);
 
   readonly MENU_IMAGE_SIZE = CommonPageData.MENU_IMAGE_SIZE;
   readonly searchType = SearchType.RECIPES_PROPERTIES;
@@ -123,7 +124,13 @@ export class PropertiesSelection implements OnInit {
 
   // Each segment button sets the pane itself: a click that does not bubble never reaches the segment.
   protected choosePane(pane: Pane): void {
+    const returning = pane === 'recipes' && this.propertiesSegment !== 'recipes';
     this.propertiesSegment = pane;
     this.segmentChanged();
+    // The list stays in the document under the tiles, with what was searched before; a user who
+    // comes back to it starts a new search, so it shows the whole cookbook and an empty field.
+    if (returning) {
+      this.recipeList().showAllRecipes();
+    }
   }
 }

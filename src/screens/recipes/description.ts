@@ -5,6 +5,7 @@ import { Data } from '../../core/data';
 import { recipePictureUrl } from '../../core/recipe-picture';
 import type { Recipe } from '../../core/records';
 import { RecipeTools } from '../../core/recipe-tools';
+import { RoundPipe } from '../../shell/round-pipe';
 import { NutritionLabel } from './nutrition-label';
 import { DAILY_VALUES_FOOTNOTE, INFO_ROWS, NUTRIENT_ROWS, SAT_FAT_FOOTNOTE_ROW } from './nutrition-label-rows';
 
@@ -15,7 +16,7 @@ import { DAILY_VALUES_FOOTNOTE, INFO_ROWS, NUTRIENT_ROWS, SAT_FAT_FOOTNOTE_ROW }
  */
 @Component({
   selector: 'page-description',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, RoundPipe, TranslatePipe],
   templateUrl: 'description.html',
   styleUrl: 'description.scss',
 })
@@ -31,7 +32,7 @@ export class Description {
   protected readonly dailyValues = DAILY_VALUES_FOOTNOTE;
 
   protected readonly label = computed(
-    () => new NutritionLabel(this.recipe(), this._recipeTools.getServingSize(this.recipe())),
+    () => new NutritionLabel(this.recipe(), this._recipeTools.getServingSize(this.recipe()), this.lang()),
   );
   protected readonly ingredientsHtml = computed(() => this._recipeTools.getIngredientsTextHTML(this.recipe().description ?? ''));
   protected readonly instructionsHtml = computed(() => this._recipeTools.getInstructionsTextHTML(this.recipe().description ?? ''));

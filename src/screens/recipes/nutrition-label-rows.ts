@@ -77,20 +77,21 @@ export const NUTRIENT_ROWS: readonly NutrientRow[] = [
 /** A cell of the daily-values table: a translation key, or a fixed number with its unit key. */
 export interface FootnoteCell {
   key?: string;
-  number?: string;
+  /** A whole figure, written in the reader's language where it is shown. */
+  number?: number;
   unit?: 'gr_NF' | 'mg_NF';
 }
 
 /** The saturated-fat line of the daily values, whose first cell is indented. */
 export const SAT_FAT_FOOTNOTE_ROW = 2;
 
-/** The daily values for diets of 2,000 and 2,500 kcal; the numbers read the same in every language. */
+/** The daily values for diets of 2,000 and 2,500 kcal, the same figures in every language. */
 export const DAILY_VALUES_FOOTNOTE: ReadonlyArray<readonly FootnoteCell[]> = [
-  [{}, { key: 'calories' }, { number: '2,000' }, { number: '2,500' }],
-  [{ key: 'total_fat' }, { key: 'less_than' }, { number: '65', unit: 'gr_NF' }, { number: '80', unit: 'gr_NF' }],
-  [{ key: 'sat_fat' }, { key: 'less_than' }, { number: '20', unit: 'gr_NF' }, { number: '25', unit: 'gr_NF' }],
-  [{ key: 'cholesterol' }, { key: 'less_than' }, { number: '300', unit: 'mg_NF' }, { number: '300', unit: 'mg_NF' }],
-  [{ key: 'sodium' }, { key: 'less_than' }, { number: '2,400', unit: 'mg_NF' }, { number: '2,400', unit: 'mg_NF' }],
-  [{ key: 'total_carbohydrate' }, {}, { number: '300', unit: 'gr_NF' }, { number: '375', unit: 'gr_NF' }],
-  [{ key: 'dietary_fiber' }, {}, { number: '25', unit: 'gr_NF' }, { number: '30', unit: 'gr_NF' }],
+  [{}, { key: 'calories' }, { number: 2_000 }, { number: 2_500 }],
+  [{ key: 'total_fat' }, { key: 'less_than' }, { number: 65, unit: 'gr_NF' }, { number: 80, unit: 'gr_NF' }],
+  [{ key: 'sat_fat' }, { key: 'less_than' }, { number: 20, unit: 'gr_NF' }, { number: 25, unit: 'gr_NF' }],
+  [{ key: 'cholesterol' }, { key: 'less_than' }, { number: 300, unit: 'mg_NF' }, { number: 300, unit: 'mg_NF' }],
+  [{ key: 'sodium' }, { key: 'less_than' }, { number: 2_400, unit: 'mg_NF' }, { number: 2_400, unit: 'mg_NF' }],
+  [{ key: 'total_carbohydrate' }, {}, { number: 300, unit: 'gr_NF' }, { number: 375, unit: 'gr_NF' }],
+  [{ key: 'dietary_fiber' }, {}, { number: 25, unit: 'gr_NF' }, { number: 30, unit: 'gr_NF' }],
 ];

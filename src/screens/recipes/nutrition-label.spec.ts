@@ -6,10 +6,10 @@ import { NutritionLabel } from './nutrition-label';
 
 const ZERO_FACTS = new NutritionsTools().createEmptyNutritionFacts();
 
-function labelOf(per100g: Partial<NutritionFacts>, changes: Partial<Recipe> = {}, servingGrams = 0): NutritionLabel {
+function labelOf(per100g: Partial<NutritionFacts>, changes: Partial<Recipe> = {}, servingGrams = 0, lang = 'en'): NutritionLabel {
   const perServing = { ...ZERO_FACTS, totalFat: 99, cal: 999 };
   const recipe = { ...makeRecipe({ id: '1111:1:1' }), serves: 4, nutritionFacts: [perServing, { ...ZERO_FACTS, ...per100g }], ...changes };
-  return new NutritionLabel(recipe, servingGrams);
+  return new NutritionLabel(recipe, servingGrams, lang);
 }
 
 describe('NutritionLabel', () => {
@@ -18,7 +18,7 @@ describe('NutritionLabel', () => {
     { field: 'totalFatRatio', value: 12.38, amount: '12', percent: '12%' },
     { field: 'sodium', value: 870.82, amount: '871', percent: '871%' },
     { field: 'cholRatio', value: 21.95, amount: '22', percent: '22%' },
-    { field: 'sodium', value: 1234.4, amount: '1234', percent: '1234%' },
+    { field: 'sodium', value: 1234.4, amount: '1,234', percent: '1,234%' },
     { field: 'cal', value: 0.5, amount: '1', percent: '1%' },
     { field: 'dietaryFiber', value: 0.49, amount: '0', percent: '0%' },
     { field: 'protein', value: 17.5, amount: '18', percent: '18%' },
@@ -26,6 +26,14 @@ describe('NutritionLabel', () => {
   ] as const)('shows $field $value as $amount, $percent', ({ field, value, amount, percent }) => {
     const label = labelOf({ [field]: value });
     expect([label.amount(field), label.percent(field)]).toEqual([amount, percent]);
+  });
+
+  it.each([
+    { lang: 'en', sodium: '2,400', grams: '1,185' },
+    { lang: 'ru', sodium: '2\u00a0400', grams: '1\u00a0185' },
+  ])('groups thousands as $lang readers do', ({ lang, sodium, grams }) => {
+    const label = labelOf({ sodium: 2399.6 }, {}, 1185, lang);
+    expect([label.amount('sodium'), label.servingSize()]).toEqual([sodium, grams]);
   });
 
   it('reads the per-100 g record, not the per-serving one', () => {

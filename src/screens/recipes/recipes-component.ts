@@ -124,8 +124,20 @@ export class RecipesComponent implements RefreshingPage, DoCheck {
   }
 
   protected searchInput(event: SearchbarCustomEvent): void {
-    this.searchQuery.set(event.detail.value ?? '');
+    const typed = event.detail.value ?? '';
+    // A text of blanks alone searches for nothing, so the field is left empty. The field is
+    // emptied by hand: its binding last wrote "" too, so setting the signal back to "" writes
+    // nothing and the blanks would stay.
+    if (typed !== '' && typed.trim() === '') {
+      event.target.value = '';
+    }
+    this.searchQuery.set(typed.trim() === '' ? '' : typed);
     this.updateSearchResults();
+  }
+
+  /** The interface language, in which the calories are written. */
+  protected lang(): string | undefined {
+    return this._data.getLang();
   }
 
   /** The quick search: names that contain the text as typed, in any letter case, from the whole cookbook. */

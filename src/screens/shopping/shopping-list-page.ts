@@ -184,8 +184,8 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   }
 
   /** The figure of the row: the amount for all servings, in the unit system of the setting. */
-  shownAmount(item: GroceryItem): number {
-    return this.recipeTools.getFormattedAmount(this.unitTo, this.totalAmount(item), item.unit);
+  shownAmount(item: GroceryItem): string {
+    return this.recipeTools.getShownAmount(this.unitTo, this.totalAmount(item), item.unit, this.data.getLang());
   }
 
   /** The unit key of the row, shown through its translation. */

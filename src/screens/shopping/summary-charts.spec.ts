@@ -89,6 +89,15 @@ describe('the bar painter', () => {
       { text: '0', x: 90, y: 310, color: '#FF0000' },
     ]);
   });
+
+  it.each([
+    { lang: 'en', segment: '1,200', total: '1,850' },
+    { lang: 'ru', segment: '1\u00a0200', total: '1\u00a0850' },
+  ])('writes the figures of a day past a thousand kcal as $lang readers do', ({ lang, segment, total }) => {
+    const { chart, written } = chartOf([[650], [1200]], [[{ x: 40, y: 200 }], [{ x: 40, y: 100 }]], 310);
+    paintBars(chart, lang);
+    expect(written.map(({ text }) => text)).toEqual(['650', segment, total]);
+  });
 });
 
 describe('titleLines', () => {

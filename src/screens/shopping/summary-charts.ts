@@ -12,6 +12,7 @@ import {
   Title,
   type ChartConfiguration,
 } from 'chart.js';
+import { shownNumber } from '../../core/shown-number';
 
 Chart.register(ArcElement, BarController, BarElement, CategoryScale, Legend, LinearScale, PieController, Title);
 
@@ -62,6 +63,8 @@ export interface SummaryChartSource {
   showSmall?: boolean;
   canvases: readonly HTMLCanvasElement[];
   texts: ChartTexts;
+  /** The interface language, in which the painted figures are written. */
+  lang?: string;
 }
 
 export interface SummaryChartSet {
@@ -85,8 +88,8 @@ export function updateCharts(page: SummaryChartSource): SummaryChartSet {
   const [myChart1, myChart2, myChart3, myChart4] = page.canvases;
   const { texts } = page;
   return {
-    myPie1: new Chart(myChart1, pieConfig(texts.averageDailyNutritionsText, page.data1[0], nutrientLabels(page, texts), texts.gramText, [GREYS[1], GREYS[3], GREYS[5]])),
-    myPie2: new Chart(myChart2, pieConfig(texts.averageDailyFatIntakeText, page.data2[0], fatLabels(page, texts), texts.gramText, [GREYS[1], GREYS[3]])),
+    myPie1: new Chart(myChart1, pieConfig(texts.averageDailyNutritionsText, page.data1[0], nutrientLabels(page, texts), texts.gramText, [GREYS[1], GREYS[3], GREYS[5]], page.lang)),
+    myPie2: new Chart(myChart2, pieConfig(texts.averageDailyFatIntakeText, page.data2[0], fatLabels(page, texts), texts.gramText, [GREYS[1], GREYS[3]], page.lang)),
     myBar: new Chart(page.showSmall ? myChart3 : myChart4, barConfig(page, texts)),
   };
 }
@@ -136,13 +139,20 @@ export function titleLines(text: string, maxChars = TITLE_LINE_CHARS): string[] 
   return lines;
 }
 
-function pieConfig(titleText: string, values: number[], labels: string[], gramText: string, colors: string[]): ChartConfiguration<'pie'> {
+function pieConfig(
+  titleText: string,
+  values: number[],
+  labels: string[],
+  gramText: string,
+  colors: string[],
+  lang: string | undefined,
+): ChartConfiguration<'pie'> {
   return {
     type: 'pie',
     data: { labels, datasets: [{ data: values, backgroundColor: colors }] },
     options: {
       responsive: true,
-      animation: animation((chart) => paintPie(chart, gramText)),
+      animation: animation((chart) => paintPie(chart, gramText, lang)),
       plugins: { title: title(titleText), tooltip: { enabled: false }, legend: { position: 'bottom' } },
     },
   };
@@ -160,7 +170,7 @@ function barConfig(page: SummaryChartSource, texts: ChartTexts): ChartConfigurat
       })),
     },
     options: {
-      animation: animation(paintBars),
+      animation: animation((chart) => paintBars(chart, page.lang)),
       plugins: { title: title(texts.dailyCaloriesText), tooltip: { enabled: false } },
       scales: {
         x: { stacked: true, grid: NO_GRID },
@@ -177,14 +187,14 @@ function textStyle(ctx: CanvasRenderingContext2D, color: string): void {
 }
 
 /** Each slice's value and unit, halfway out along the middle of the slice; slices of 0 get theirs too. */
-export function paintPie(chart: Chart, gramText: string): void {
+export function paintPie(chart: Chart, gramText: string, lang?: string): void {
   const ctx = chart.ctx;
   textStyle(ctx, VALUE_COLOR);
   const values = chart.data.datasets[0].data;
   chart.getDatasetMeta(0).data.forEach((arc, i) => {
     const { x, y, startAngle, endAngle, outerRadius } = arc.getProps(['x', 'y', 'startAngle', 'endAngle', 'outerRadius'], true);
     const middle = (startAngle + endAngle) / 2;
-    ctx.fillText(`${values[i]} ${gramText}`, x + (outerRadius * Math.cos(middle)) / 2, y + (outerRadius * Math.sin(middle)) / 2);
+    ctx.fillText(`${shownNumber(Number(values[i]), lang)} ${gramText}`, x + (outerRadius * Math.cos(middle)) / 2, y + (outerRadius * Math.sin(middle)) / 2);
   });
 }
 
@@ -192,7 +202,7 @@ export function paintPie(chart: Chart, gramText: string): void {
  * Each segment's value halfway between its top and the top of the segment below, both moved down
  * by a shift that grows as the plot gets shorter; the day's total in red on top of the column.
  */
-export function paintBars(chart: Chart): void {
+export function paintBars(chart: Chart, lang?: string): void {
   const ctx = chart.ctx;
   const bottom = chart.chartArea.bottom;
   const shift = (620 / bottom) * 1.3 * 5;
@@ -205,11 +215,11 @@ export function paintBars(chart: Chart): void {
       const { x, y } = bar.getProps(['x', 'y'], true);
       const value = Number(dataset.data[u]);
       textStyle(ctx, VALUE_COLOR);
-      ctx.fillText(String(value), x, y + shift + (bottom - below[u] - (y + shift)) / 2);
+      ctx.fillText(shownNumber(value, lang), x, y + shift + (bottom - below[u] - (y + shift)) / 2);
       totals[u] += value;
       if (k === datasets.length - 1) {
         textStyle(ctx, TOTAL_COLOR);
-        ctx.fillText(String(totals[u]), x, y);
+        ctx.fillText(shownNumber(totals[u], lang), x, y);
       }
       below[u] = bottom - (y + shift);
     });

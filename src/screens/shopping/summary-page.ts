@@ -155,6 +155,7 @@ export class SummaryPage implements OnInit, OnDestroy {
       showSmall: this.showSmall,
       canvases: this.canvases().map((canvas) => canvas.nativeElement),
       texts: this.viewTools,
+      lang: this.data.getLang(),
     });
   }
 
