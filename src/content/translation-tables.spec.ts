@@ -39,6 +39,13 @@ const MENDS: Array<HarvestedText & { noted: string; why: string }> = [
     text: 'Транс',
     why: 'the label row shows trans fat; "Ненасыщенные" would call it unsaturated fat',
   },
+  {
+    key: 'average_daily_nutritions',
+    lang: 'en',
+    noted: 'Average daily nutritions*',
+    text: 'Average daily nutrients*',
+    why: '"nutritions" is no English word',
+  },
 ];
 
 // Texts whose blanks at the ends are part of them: the screens write a value right behind.

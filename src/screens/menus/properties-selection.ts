@@ -79,10 +79,7 @@ export class PropertiesSelection implements OnInit {
   /** Which slot the choice fills, as the grid names it: "Thursday, Dinner". */
   protected slotTitle(): string {
     const text = (key: string): string => this.translate.instant(key) as string;
-    const title = this.translate.instant('slot_of_day', {
-      day: text(this.menuUtils.getWeekdays()[this.weekday()] ?? ''),
-      meal: text(MealKinds.MEALS[this.meal()] ?? ''),
-    }) as string;
+    const title = `${text(this.menuUtils.getWeekdays()[this.weekday()] ?? '')}, ${text(MealKinds.MEALS[this.meal()] ?? '')}`;
     // Some languages write weekdays in lower case; a title still starts with a capital.
     return title.charAt(0).toLocaleUpperCase() + title.slice(1);
   }
