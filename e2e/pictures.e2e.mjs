@@ -36,7 +36,7 @@ export const tests = {
     equal(shown.src, row.src, 'the page shows the same picture');
   },
 
-  async 'a menu saved with a recipe keeps its picture in the store and shows it after a reload without a network'({ page, context, url }) {
+  async 'a menu saved with a cookbook recipe stores no picture text and shows the picture file after a reload without a network'({ page, context, url }) {
     const shakshuka = ENGLISH.find((recipe) => recipe.name === 'Shakshuka');
     await openApp(page, url);
     await firstRunStored(page);
@@ -53,7 +53,7 @@ export const tests = {
 
     const stored = await readDocument(page, menuDocument(saved.menuId));
     const copy = stored.recipes.find((recipe) => recipe.id === shakshuka.id);
-    equal(copy?.icon, shakshuka.icon, 'the stored recipe carries its picture as text');
+    equal(copy?.icon, '', 'the stored recipe carries no picture text');
     equal(copy?.picture, undefined, 'the stored recipe names no file');
 
     await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated', undefined, { timeout: 30000 });
@@ -63,6 +63,7 @@ export const tests = {
     await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
     await tap(page, `#menu-${saved.menuId} .menu-icon`);
     const shown = await loadedPicture(page, `page-menu img.recipe-picture[alt="${shakshuka.name}"]`);
-    equal(shown.src, `data:image/jpg;base64,${shakshuka.icon}`, 'the grid shows the stored picture');
+    ok(/^assets\/recipes\/[0-9a-f]{16}\.jpg$/.test(shown.src), `the grid shows the cookbook's file: ${shown.src}`);
+    equal(await fetchedAsText(page, shown.src), shakshuka.icon, "the offline cache holds the recipe's picture");
   },
 };

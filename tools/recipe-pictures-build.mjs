@@ -1,7 +1,7 @@
 // Moves the recipe pictures of the built cookbooks out of their tables into picture files: one
 // JPEG per recipe under assets/recipes/, named by a hash of its bytes. The table keeps every other
-// field; its record gets the file's path in `picture` and an empty `icon`, which the application
-// fills from the file where a stored document needs the picture as text. Run after `ng build`.
+// field; its record gets the file's path in `picture` and an empty `icon`, and a menu that stores the
+// recipe stores it so, finding the file again by the recipe's id. Run after `ng build`.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

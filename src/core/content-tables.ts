@@ -28,4 +28,6 @@ export interface ContentTables {
    * (a first run, a language switch); absent when they are in place from the start.
    */
   loadDefaultMenus?: () => Promise<void>;
+  /** Reads a language's cookbook into `recipes`, where cookbooks are read as they are needed. */
+  loadRecipes?: (lang: LanguageCode) => Promise<void>;
 }

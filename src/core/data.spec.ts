@@ -11,6 +11,7 @@ import { MenuUtils } from './menu-utils';
 import { PropertiesBean } from './properties-bean';
 import type { AppSettings, GroceryItem, MyMenuEntry, Recipe, ShoppingList } from './records';
 import { makeIngredient, makeRecipe } from './recipe-fixture';
+import { RECIPE_PICTURE_PREFIX, recipePictureUrl } from './recipe-picture';
 import { RecipeTools } from './recipe-tools';
 import type { BuiltInMenuDocument, MenuDocument, RecipeDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
@@ -613,6 +614,69 @@ describe('Data saved menus', () => {
 });
 
 // --- Shopping-list editing ------------------------------------------------------------------------
+
+describe('Data recipe pictures of stored menus', () => {
+  const shippedSoup: Recipe = { ...soup, icon: '', picture: 'assets/recipes/50a.jpg' };
+  const shippedBorscht: Recipe = { ...borscht, icon: '', picture: 'assets/recipes/b0.jpg' };
+  const ownStew = makeRecipe({ id: '7777:1:1', name: 'Granny stew' });
+
+  function withCookbooks(recipes: { en: Recipe[]; ru: Recipe[] }, { loadRecipes, open }: { loadRecipes?: ContentTables['loadRecipes']; open?: () => LocalDocumentStore } = {}) {
+    return setUp({ open, tables: { ...content(), recipes, loadRecipes } });
+  }
+
+  async function storedRecipes(app: ReturnType<typeof setUp>, menuId: string) {
+    const document = await app.dbTools.getMenuById(app.data.email, menuId);
+    return document?.recipes.map((recipe) => [recipe.id, recipe.icon]);
+  }
+
+  it("stores a cookbook recipe without its picture text and a user's own with it, and shows both after a later start", async () => {
+    const app = withCookbooks({ en: [shippedSoup], ru: [] });
+    app.data.initData('en');
+    await started(app);
+    app.data.setMyMenu(entryOf(null, 'Mine'));
+    await app.data.addNewMenu(menuOf([null, ownStew, shippedSoup]), PICTURE);
+
+    expect(await storedRecipes(app, '31')).toEqual([[ownStew.id, ownStew.icon], [soup.id, '']]);
+    const later = withCookbooks({ en: [shippedSoup], ru: [] }, { open: app.open });
+    later.data.initData('en');
+    await started(later);
+    const menu = await later.data.getMenuById('31');
+    expect(menu?.recipes.map(recipePictureUrl)).toEqual([RECIPE_PICTURE_PREFIX + ownStew.icon, shippedSoup.picture]);
+  });
+
+  it('shows and stores again the picture text a menu stored before carries for a cookbook recipe', async () => {
+    const app = withCookbooks({ en: [shippedSoup], ru: [] });
+    app.data.initData('en');
+    await started(app);
+    await app.dbTools.updateMenu(app.data.email, new DbFactory(new RecipeTools()).getMenuLocalDb(menuOf([null, null, { ...soup, icon: 'T0xE' }])));
+    const menu = await app.data.getMenuAndUpdateData('31');
+    expect(menu.recipes.map(recipePictureUrl)).toEqual([`${RECIPE_PICTURE_PREFIX}T0xE`]);
+
+    app.data.setMyMenu(entryOf(null, 'Older'));
+    await app.data.addNewMenu(menu, PICTURE);
+    expect(await storedRecipes(app, '31')).toEqual([[soup.id, 'T0xE']]);
+  });
+
+  it.each([
+    { cookbook: 'is read', load: async () => undefined, shown: shippedBorscht.picture },
+    { cookbook: 'cannot be read', load: () => Promise.reject(new Error('offline')), shown: '' },
+  ])("reads a menu of the cookbook not started, whose pictures show when that cookbook $cookbook", async ({ load, shown }) => {
+    const recipes = { en: [shippedSoup], ru: [] as Recipe[] };
+    const loadRecipes = vi.fn(async (lang: string) => {
+      await load();
+      if (lang === 'ru') recipes.ru.push(shippedBorscht);
+    });
+    const app = withCookbooks(recipes, { loadRecipes });
+    app.data.initData('en');
+    await started(app);
+    await app.dbTools.updateMenu(app.data.email, new DbFactory(new RecipeTools()).getMenuLocalDb(menuOf([null, null, shippedBorscht])));
+
+    const menu = await app.data.getMenuById('31');
+
+    expect(loadRecipes).toHaveBeenCalledWith('ru');
+    expect(menu?.recipes.map((recipe) => [recipe.name, recipePictureUrl(recipe)])).toEqual([[borscht.name, shown]]);
+  });
+});
 
 describe('Data shopping-list edits', () => {
   function editing() {

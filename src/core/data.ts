@@ -51,6 +51,7 @@ export interface ShoppingListSelection {
 const DEFAULT_MENU_ID = 'default';
 const DAYS_IN_WEEK = 7;
 const MENU_ID_RANGE = 1e15;
+const COOKBOOK_LANGUAGES: readonly LanguageCode[] = ['en', 'ru'];
 /** The saved-menus list and the shopping list mark the tapped row a moment after the tap. */
 const MARK_CURRENT_DELAY_MS = 500;
 /** Ground beef of the recipes carries a food number the index lacks; it has the record of 23572. */
@@ -504,11 +505,44 @@ export class Data extends EditingState implements MenuToolsData {
     try {
       const { document, mended, leftOut } = this.recipeMender.mendMenu(stored);
       const menu = this._dbFactory.getMenuFromLocalDb(document);
+      await this.findRecipePictures(menu.recipes);
       this.reportMendedRecipes(menuId, mended, leftOut);
       return menu;
     } catch (error) {
       this._dbTools.reportUnreadable('getMenuById', menuId, 'cannot_read_menu', error);
       return null;
+    }
+  }
+
+  /**
+   * A cookbook recipe is stored without its picture text, which would make every saved menu carry
+   * its pictures again: the cookbook's record of the same id names the picture's file. A recipe
+   * stored with its text (a user's own, or any written by an older version) shows that text.
+   */
+  private async findRecipePictures(recipes: readonly Recipe[]): Promise<void> {
+    const textless = recipes.filter((recipe) => !recipe.icon);
+    if (textless.some((recipe) => !this.recipesMap.has(recipe.id))) {
+      await this.loadEveryCookbook();
+    }
+    for (const recipe of textless) {
+      const file = this.recipesMap.get(recipe.id)?.picture;
+      if (file) {
+        recipe.picture = file;
+      }
+    }
+  }
+
+  // A menu may hold the recipes of the language not started, whose cookbook is read only then.
+  private async loadEveryCookbook(): Promise<void> {
+    const load = this.content.loadRecipes;
+    if (!load) {
+      return;
+    }
+    await Promise.all(COOKBOOK_LANGUAGES.map((lang) => load(lang))).catch(() => undefined);
+    for (const recipe of englishThenRussian(this.content.recipes)) {
+      if (!this.recipesMap.has(recipe.id)) {
+        this.recipesMap.set(recipe.id, recipe);
+      }
     }
   }
 

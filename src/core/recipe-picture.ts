@@ -5,8 +5,8 @@ export const RECIPE_PICTURE_PREFIX = 'data:image/jpg;base64,';
 
 /**
  * The address of a recipe's picture for an image element: its text as a data URL where the record
- * holds it (a stored menu's recipes), else the cookbook's picture file, which the browser reads
- * when the element is shown.
+ * holds it (a user's own recipe, or one a menu stored by an older version carries), else the
+ * cookbook's picture file, which the browser reads when the element is shown.
  */
 export function recipePictureUrl(recipe: Pick<Recipe, 'icon' | 'picture'>): string {
   if (recipe.icon) {

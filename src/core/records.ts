@@ -61,9 +61,12 @@ export interface Ingredient {
 export interface Recipe {
   id: string;
   name: string;
-  /** Base64 JPEG without a data-URL prefix; empty in a shipped cookbook until filled from `picture`. */
+  /** Base64 JPEG without a data-URL prefix; empty for a recipe whose picture is a cookbook file. */
   icon: string;
-  /** The shipped cookbook's picture file, relative to the start page; stored recipes have none. */
+  /**
+   * The shipped cookbook's picture file, relative to the start page. Stored documents never carry
+   * it: a stored recipe without picture text takes it from the cookbook's record on reading.
+   */
   picture?: string;
   rating: number;
   /** "Ingredients", the ingredient lines, an instructions heading and the instructions. */

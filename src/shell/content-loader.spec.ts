@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Recipe } from '../core/records';
 import { ContentLoader } from './content-loader';
 import { borscht, soup } from './shell-fixture';
 
@@ -15,9 +14,6 @@ const FILES: Record<string, unknown> = {
   'default-menus.json': { defaultMenus: { en: [], ru: [] }, defaultMenuEntries: { en: [], ru: [] } },
 };
 
-// A picture's bytes: every value a byte can take, and more than one slice of the base64 writer.
-const PICTURE_BYTES = Uint8Array.from({ length: 70000 }, (_, i) => (i * 7) % 256);
-
 /** A loader over the files above that counts its reads; the files in `failing` fail while listed. */
 function loader(failing = new Set<string>()) {
   const reads: string[] = [];
@@ -28,15 +24,8 @@ function loader(failing = new Set<string>()) {
     }
     return body;
   };
-  const content = new ContentLoader(
-    async (path) => answer(path, FILES[path.split('/').pop() ?? '']),
-    async (path) => answer(path, PICTURE_BYTES),
-  );
+  const content = new ContentLoader(async (path) => answer(path, FILES[path.split('/').pop() ?? '']));
   return { content, reads };
-}
-
-function shipped(recipe: Recipe, picture: string): Recipe {
-  return { ...recipe, icon: '', picture };
 }
 
 describe('the content loader', () => {
@@ -66,7 +55,7 @@ describe('the content loader', () => {
   it('reads each table once, however many ask for it at the same time', async () => {
     const { content, reads } = loader();
 
-    await Promise.all([content.loadFor('en'), content.loadFor('en'), content.loadRecipes('en')]);
+    await Promise.all([content.loadFor('en'), content.loadFor('en'), content.tables.loadRecipes!('en')]);
 
     expect(reads.filter((path) => path.endsWith('recipes-en.json'))).toHaveLength(1);
     expect(new Set(reads).size).toBe(reads.length);
@@ -81,32 +70,5 @@ describe('the content loader', () => {
     await content.loadFor('ru');
 
     expect(content.tables.recipes.ru).toEqual([borscht]);
-  });
-
-  it('fills the picture text of shipped records from their files, each file read once', async () => {
-    const { content, reads } = loader();
-    const first = shipped(soup, 'assets/recipes/a.jpg');
-    const twin = shipped(borscht, 'assets/recipes/a.jpg');
-    const stored = { ...soup, icon: 'U1RPUkVE' };
-
-    await Promise.all([content.fillRecipePictures([first, twin, stored]), content.fillRecipePictures([first])]);
-
-    expect(first.icon).toBe(Buffer.from(PICTURE_BYTES).toString('base64'));
-    expect(twin.icon).toBe(first.icon);
-    expect(stored.icon).toBe('U1RPUkVE');
-    expect(reads).toEqual(['assets/recipes/a.jpg']);
-  });
-
-  it('leaves a picture that cannot be read empty without failing, and reads it when asked again', async () => {
-    const failing = new Set(['a.jpg']);
-    const { content } = loader(failing);
-    const recipe = shipped(soup, 'assets/recipes/a.jpg');
-
-    await content.fillRecipePictures([recipe]);
-    expect(recipe.icon).toBe('');
-
-    failing.clear();
-    await content.fillRecipePictures([recipe]);
-    expect(recipe.icon).not.toBe('');
   });
 });

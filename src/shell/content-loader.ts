@@ -5,8 +5,6 @@ import type { FoodRecord, GroceryName, GroceryUnit, LanguageCode, Recipe } from 
 
 /** Reads one file of the application and gives its parsed JSON. */
 export type ReadJson = (path: string) => Promise<unknown>;
-/** Reads one file of the application and gives its bytes. */
-export type ReadBytes = (path: string) => Promise<Uint8Array>;
 
 /** The content record `Data` starts from; its fields are filled in place as the tables arrive. */
 interface LoadedTables extends ContentTables {
@@ -21,7 +19,7 @@ interface LoadedTables extends ContentTables {
  * read on its own: start-up reads the one of the language it shows, a language switch the other
  * one. The built-in menus are the bulk (their pictures), and only a first run and a language switch
  * need them, so they are read then. The cookbooks' pictures are files of their own, which the
- * screens show by address; a record's picture text is read only when a stored document needs it.
+ * screens show by address.
  */
 export class ContentLoader {
   /** Handed to `Data` at once; `Data` reads it only from `initData` on, once the tables are in. */
@@ -37,14 +35,10 @@ export class ContentLoader {
   };
 
   private readonly loads = new Map<string, Promise<void>>();
-  /** Picture file to its base64 text; records of the same picture share one read. */
-  private readonly pictureTexts = new Map<string, Promise<string>>();
 
-  constructor(
-    private readonly readJson: ReadJson = fetchJson,
-    private readonly readBytes: ReadBytes = fetchBytes,
-  ) {
+  constructor(private readonly readJson: ReadJson = fetchJson) {
     this.tables.loadDefaultMenus = () => this.loadDefaultMenus();
+    this.tables.loadRecipes = (lang) => this.loadRecipes(lang);
   }
 
   /** Grocery units and names of both languages and the nutrition index: what every language needs. */
@@ -81,28 +75,6 @@ export class ContentLoader {
     return Promise.all([this.loadSharedTables(), this.loadRecipes(lang), this.loadDefaultMenus()]).then(() => undefined);
   }
 
-  /**
-   * Gives each recipe that holds its picture only as a file the picture's base64 text, as stored
-   * documents and the menu picture carry it. The record is the cookbook's own: it keeps the text
-   * from then on, and each file is read once. A picture that cannot be read stays empty; the menu
-   * that holds the recipe is still stored.
-   */
-  async fillRecipePictures(recipes: readonly Recipe[]): Promise<void> {
-    await Promise.all(recipes.filter((recipe) => !recipe.icon && recipe.picture).map((recipe) => this.fillPicture(recipe)));
-  }
-
-  private async fillPicture(recipe: Recipe): Promise<void> {
-    const path = recipe.picture!;
-    let text = this.pictureTexts.get(path);
-    if (!text) {
-      text = this.readBytes(path).then(toBase64);
-      this.pictureTexts.set(path, text);
-      // A picture that failed is forgotten, so that the next save tries again.
-      text.catch(() => this.pictureTexts.delete(path));
-    }
-    recipe.icon = await text.catch(() => recipe.icon);
-  }
-
   // A load that failed is forgotten, so that the next caller tries again.
   private once(key: string, load: () => Promise<void>): Promise<void> {
     let pending = this.loads.get(key);
@@ -133,25 +105,10 @@ async function fetchJson(path: string): Promise<unknown> {
   return (await fetchOk(path)).json();
 }
 
-async function fetchBytes(path: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await fetchOk(path)).arrayBuffer());
-}
-
 async function fetchOk(path: string): Promise<Response> {
   const response = await fetch(path);
   if (!response.ok) {
     throw new Error(`The server answered ${response.status} for ${path}`);
   }
   return response;
-}
-
-// In slices, since a whole picture's bytes as arguments of one call could overrun the stack.
-const BASE64_SLICE = 0x8000;
-
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += BASE64_SLICE) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + BASE64_SLICE));
-  }
-  return btoa(binary);
 }

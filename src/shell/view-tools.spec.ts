@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ContentTables } from '../core/content-tables';
 import type { Data } from '../core/data';
 import type { LocalDocumentStore } from '../core/local-document-store';
 import { inMemoryStoreOpener } from '../core/in-memory-store';
 import { MealCode } from '../core/meal-code';
+import { recipePictureUrl } from '../core/recipe-picture';
 import type { MyMenuEntry } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
-import { ContentLoader } from './content-loader';
 import { SCREENS } from './screen-classes';
-import { fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell-fixture';
+import { borscht, contentTables, fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell-fixture';
 import { TabsPage } from './tabs-page';
 import { ViewTools } from './view-tools';
 
@@ -28,8 +29,8 @@ vi.mock('./screen-classes', () => {
 const PICTURE = 'data:image/png;base64,UElDVFVSRQ==';
 const BREAKFAST = 0;
 
-async function setUp(open?: () => LocalDocumentStore) {
-  const app = makeData(open);
+async function setUp(open?: () => LocalDocumentStore, tables?: ContentTables) {
+  const app = makeData(open, tables);
   const presenters = {
     popovers: fakePresenter(),
     loadings: fakePresenter(),
@@ -355,18 +356,18 @@ describe('the edit flow', () => {
         return 'default';
       },
     },
-  ])('stores a cookbook recipe with its picture text when $way', async ({ save }) => {
-    const app = await setUp();
-    const pictures = new ContentLoader(undefined, async () => Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]));
-    app.viewTools.injectContent(pictures);
+  ])('stores a cookbook recipe without its picture text when $way, and shows its file when read', async ({ save }) => {
     const shipped = { ...soup, icon: '', picture: 'assets/recipes/0123456789abcdef.jpg' };
+    const app = await setUp(undefined, { ...contentTables(), recipes: { en: [shipped], ru: [borscht] } });
     const menu = app.data.createNewBasicMenu();
     menu.setRecipe(0, shipped, BREAKFAST, 0);
 
     const menuId = await save(app, menu);
 
+    const document = await app.dbTools.getMenuById(app.data.email, menuId);
+    expect(document?.recipes.map((recipe) => [recipe.id, recipe.icon, 'picture' in recipe])).toEqual([[soup.id, '', false]]);
     const stored = await app.data.getMenuById(menuId);
-    expect(stored?.recipes.map((recipe) => [recipe.id, recipe.icon, recipe.picture])).toEqual([[soup.id, '/9j/2Q==', undefined]]);
+    expect(stored?.recipes.map(recipePictureUrl)).toEqual([shipped.picture]);
   });
 
   it('closes a popover whose button is tapped while it is still opening', async () => {
@@ -720,7 +721,7 @@ describe('the language switch', () => {
     const app = await setUp();
     let russianLoaded = () => {};
     const russian = new Promise<void>((done) => (russianLoaded = done));
-    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()), fillRecipePictures: () => Promise.resolve() });
+    app.viewTools.injectContent({ loadFor: (lang) => (lang === 'ru' ? russian : Promise.resolve()) });
 
     const toRussian = app.viewTools.setLanguage('ru');
     const toEnglish = app.viewTools.setLanguage('en');
@@ -732,7 +733,7 @@ describe('the language switch', () => {
 
   it('keeps the language and tells the user when its tables cannot be read', async () => {
     const app = await setUp();
-    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')), fillRecipePictures: () => Promise.resolve() });
+    app.viewTools.injectContent({ loadFor: () => Promise.reject(new Error('offline')) });
 
     expect(await app.viewTools.setLanguage('ru')).toBe(false);
 

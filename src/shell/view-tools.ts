@@ -12,7 +12,6 @@ import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { BlockingLimit } from '../core/blocking-limit';
 import type { Data } from '../core/data';
-import { storedRecipes } from '../core/db-factory';
 import type { DBTools, WriteFailure } from '../core/db-tools';
 import { MealCode } from '../core/meal-code';
 import { MealKinds } from '../core/meal-kinds';
@@ -33,10 +32,9 @@ export interface RefreshingPage {
   performRefresh(): void;
 }
 
-/** Loads the content a language needs before the core starts for it, and the recipes' pictures as text. */
+/** Loads the content a language needs before the core starts for it. */
 export interface LanguageContent {
   loadFor(lang: LanguageCode): Promise<void>;
-  fillRecipePictures(recipes: readonly Recipe[]): Promise<void>;
 }
 
 /** The tabs of one stored menu. */
@@ -331,11 +329,8 @@ export class ViewTools implements MenuNaming {
 
   /** Makes the menu being edited the template of new menus, after asking. */
   setMenuAsDefault(): void {
-    const menu = this.data.getMenu();
-    if (this.data.getEditMode() && menu) {
-      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () =>
-        void this.withRecipePictures(menu).then(() => this.data.saveMenuAsDefault()),
-      );
+    if (this.data.getEditMode() && this.data.getMenu()) {
+      void this.confirm('set_menu_as_default', 'menu_will_be_set_as_default', 'set', () => void this.data.saveMenuAsDefault());
     }
   }
 
@@ -430,14 +425,8 @@ export class ViewTools implements MenuNaming {
     return { menuId: null, icon: null, name: entry?.name ?? this.data.getMenuName(), description: { customText }, favorite: false };
   }
 
-  // A stored menu carries its recipes' pictures as text; the cookbook's records hold files.
-  private async withRecipePictures(menu: WeeklyMenu): Promise<void> {
-    await this.content?.fillRecipePictures(storedRecipes(menu));
-  }
-
-  // Every save draws the picture first, so the recipes hold their picture texts before they are stored.
+  // The drawing reads the cookbook recipes' pictures from their files.
   private async drawPicture(menu: WeeklyMenu): Promise<string> {
-    await this.withRecipePictures(menu);
     try {
       return await this.drawMenuPicture(menu);
     } catch {
