@@ -23,6 +23,7 @@ import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/rec
 import { WeeklyMenu } from '../core/weekly-menu';
 import { blockingLimitNotice, type Notice } from './blocking-limit-notice';
 import { CommonPageData } from './common-page-data';
+import type { MenuPicture } from './menu-picture';
 import type { MainTabs, NavMove, NavStack } from './nav-stack';
 import { loadScreens, type ScreenName } from './screen-classes';
 import type { ScreenRedraw } from './screen-redraw';
@@ -104,13 +105,17 @@ export class ViewTools implements MenuNaming {
 
   /**
    * Draws the picture that a saved menu's entry shows, as a JPEG data URL. The renderer and its
-   * libraries are loaded the first time a menu is saved, not with the start-up script.
+   * libraries are loaded the first time a menu is saved, not with the start-up script, and kept
+   * with the pictures it has read.
    */
   drawMenuPicture = async (menu: WeeklyMenu): Promise<string> => {
-    const { MenuPicture } = await import('./menu-picture');
-    return new MenuPicture(new CommonPageData(), this.menuUtils, (key) => this.text(key)).draw(menu);
+    this.menuPicture ??= import('./menu-picture').then(
+      ({ MenuPicture }) => new MenuPicture(new CommonPageData(), this.menuUtils, (key) => this.text(key)),
+    );
+    return (await this.menuPicture).draw(menu);
   };
 
+  private menuPicture?: Promise<MenuPicture>;
   private rootNav?: NavStack;
   private mainTabs?: MainTabs;
   /** The last page asked for: each waits for the one before, so that screens open in the order asked. */
