@@ -154,8 +154,10 @@ export const tests = {
     const rows = await shownMenuRows(page);
     const stored = await readDocument(page, menuListDocument());
     for (const { menuId, icon } of stored) {
-      const picture = icon ?? (await readDocument(page, menuPictureDocument(menuId)));
-      ok(picture, `a picture stored for ${menuId}`);
+      const storedPicture = async () => icon ?? (await readDocument(page, menuPictureDocument(menuId)));
+      // The built-in week is drawn, and then stored, once its row is shown.
+      await until(async () => Boolean(await storedPicture()), true, `a picture stored for ${menuId}`);
+      const picture = await storedPicture();
       await until(
         () => page.locator(`#menu-${menuId} img.menu-icon`).getAttribute('src'),
         `data:image/jpg;base64,${picture}`,

@@ -4,7 +4,7 @@ import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
 import { firstRunStored } from './menu-editor.mjs';
 import { storeSavedMenus } from './saved-menus.mjs';
-import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
+import { menuDocument, menuListDocument, menuPictureDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
 
 const en = translations('en');
 const builtIn = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'content', 'data', 'default-menus.json'), 'utf8'));
@@ -122,9 +122,11 @@ export const tests = {
     equal((await shownTexts(page, 'page-menus ion-title'))[0], `${en.menus} 1`, 'title');
     const texts = await shownTexts(page, `${row} .menu-description`);
     equal(JSON.stringify(texts), JSON.stringify([BUILT_IN_EN.name, summaryLine(BUILT_IN_EN)]), 'name and summary line');
-    const picture = await page.locator(`${row} img.menu-icon`).evaluate((img) => ({ src: img.src.slice(0, 22), width: img.naturalWidth }));
-    equal(picture.src, 'data:image/jpg;base64,', 'picture source');
-    ok(picture.width > 0, 'the picture is drawn');
+    // The built-in week ships without a picture: the device draws it when its row is first shown.
+    const picture = page.locator(`${row} img.menu-icon`);
+    await until(() => picture.evaluate((img) => img.complete && img.naturalWidth > 0), true, 'the picture is drawn');
+    equal((await picture.getAttribute('src')).slice(0, 22), 'data:image/jpg;base64,', 'picture source');
+    await until(async () => (await readDocument(page, menuPictureDocument(BUILT_IN_EN.menuId)))?.slice(0, 4), '/9j/', 'the drawn picture stored as a JPEG');
     equal(problems.length, 0, `no script errors (${problems.join('; ')})`);
   },
 

@@ -42,7 +42,7 @@ function builtInMenu(lang: 'en' | 'ru', recipe: Recipe): BuiltInMenuDocument {
 }
 
 function builtInEntry(lang: 'en' | 'ru'): MyMenuEntry {
-  return { menuId: `installed_by_default_${lang}`, icon: lang, name: `Demo ${lang}`, description: { meals: ['Lunch'], calories: 500, customText: null }, favorite: false };
+  return { menuId: `installed_by_default_${lang}`, icon: null, name: `Demo ${lang}`, description: { meals: ['Lunch'], calories: 500, customText: null }, favorite: false };
 }
 
 function content(): ContentTables {
@@ -524,16 +524,20 @@ describe('Data saved menus', () => {
       expect(await later.data.getMenuPicture(row)).toBe(base64);
     });
 
-    it('shows the picture an entry of an older list still carries, and the built-in one as shipped', async () => {
+    it('shows the picture an entry of an older list still carries, and one kept for a built-in menu after a reload', async () => {
       const { open, data } = await firstRun();
       await data._dbTools.updateMyMenus(data.email, [...((await data._dbTools.getMyMenus(data.email)) ?? []), { ...entryOf('7'), icon: 'T0xE' }]);
+      expect(await data.getMenuPicture(data.getMyMenus()[0])).toBeNull();
+      expect(data.keepMenuPicture('installed_by_default_en', 'data:image/jpeg;base64,QlVJTFQ=')).toBe('QlVJTFQ=');
+      expect(await data._dbTools.getMenuPicture(data.email, 'installed_by_default_en')).toBe('QlVJTFQ=');
       const later = setUp({ open });
       later.data.initData('en');
       await started(later);
 
       const [builtIn, older] = later.data.getMyMenus();
       expect(await later.data.getMenuPicture(older)).toBe('T0xE');
-      expect(await later.data.getMenuPicture(builtIn)).toBe(builtInEntry('en').icon);
+      expect(await later.data.getMenuPicture(builtIn)).toBe('QlVJTFQ=');
+      expect((await later.dbTools.getMyMenus(later.data.email))?.[0].icon).toBeNull();
     });
 
     it('draws the row anew from the edited picture and drops a picture that could not be drawn', async () => {
