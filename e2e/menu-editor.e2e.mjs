@@ -17,6 +17,7 @@ import {
   tapNth,
   tapPopoverButton,
 } from './menu-editor.mjs';
+import { builtInPicture } from './saved-menus.mjs';
 import { menuDocument, menuListDocument, readDocument, shoppingListDocument, storedIds } from './store.mjs';
 
 const en = translations('en');
@@ -363,6 +364,8 @@ export const tests = {
   async 'a new menu cancelled with confirmation leaves no trace in the list or the store after a reload'({ page, url }) {
     await openApp(page, url);
     await firstRunStored(page);
+    // The list shown after the cancel draws the built-in week, which is no trace of the new menu.
+    await builtInPicture(page);
     const before = await storedIds(page);
     await startNewMenu(page);
     await chooseCode(page, () => tapNth(page, '.recipe-meal .code-icon', 0), 'eatout-code');

@@ -1149,6 +1149,22 @@ describe('Data writes that fail', () => {
     expect(failures.length).toBeGreaterThan(0);
   });
 
+  it('tells nothing of a drawn built-in picture it could not store, and still shows it on its row', async () => {
+    const { open } = await firstRun();
+    const app = setUp({ open: refusing(open, (id) => id.includes('/menuPicture/')) });
+    app.data.initData('en');
+    await started(app);
+    const failures: string[] = [];
+    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
+    const row = { menuId: 'installed_by_default_en', icon: null };
+
+    app.data.keepMenuPicture('installed_by_default_en', 'data:image/jpeg;base64,QlVJTFQ=');
+
+    expect(await app.dbTools.getMenuPicture(app.data.email, 'installed_by_default_en')).toBeNull();
+    expect(failures).toEqual([]);
+    expect(app.data.getKnownMenuPicture(row)).toBe('QlVJTFQ=');
+  });
+
   it.each([
     { refused: 'its new copy', refusedId: (id: string) => /\/(menu|shoppingList)\/\d+$/.test(id) },
     { refused: 'the saved-menus list', refusedId: (id: string) => id.endsWith('/myMenus') },

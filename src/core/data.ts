@@ -850,12 +850,13 @@ export class Data extends EditingState implements MenuToolsData {
 
   /**
    * Keeps a picture drawn for a stored menu outside a save (a built-in week, drawn when its row is
-   * first shown) as its row's picture and stores it; gives it as base64 text.
+   * first shown) as its row's picture and stores it; gives it as base64 text. The user asked for no
+   * write: one that fails is told only when the device is full, and the week is drawn again next time.
    */
   keepMenuPicture(menuId: string, picture: string): string {
     const text = pictureText(picture);
     this.menuPictures.set(menuId, text);
-    void this._dbTools.updateMenuPicture(this.email, menuId, text);
+    void this._dbTools.updateMenuPicture(this.email, menuId, text, false);
     return text;
   }
 
