@@ -62,6 +62,12 @@ async function scrollListTo(page, offset) {
   }, offset);
 }
 
+/** Every listed row shows its picture. */
+async function rowPicturesShown(page) {
+  const shown = () => page.$$eval('page-menus .menusList img.menu-icon', (pictures) => pictures.every((img) => img.complete && img.naturalWidth > 0));
+  await until(shown, true, "the rows' pictures shown");
+}
+
 /** The notice on screen, or nothing. */
 async function shownToast(page) {
   const toast = page.locator('ion-toast .toast-message');
@@ -261,6 +267,8 @@ export const tests = {
     const rows = async () => (await shownList(page)).rows.length;
     await until(() => shownList(page), { rows: ids.slice(0, 10).map((id) => `menu-${id}`), badge: '25' }, 'first page');
     for (const expected of [20, 25, 25]) {
+      // A row grows when its picture comes in: the end of the list is where it is once they are in.
+      await rowPicturesShown(page);
       await scrollListTo(page);
       await until(rows, expected, 'rows after scrolling to the end');
     }

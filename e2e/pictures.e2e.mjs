@@ -1,7 +1,7 @@
 import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, SAVE_MS, tap, until } from './app.mjs';
 import { cookbook, openCookbook, openRecipe } from './cookbook.mjs';
-import { firstRunStored, generationEnded, gridShows, pickRecipe, shownMenuRows, startNewMenu, storedMenuList, tapNth } from './menu-editor.mjs';
+import { firstRunStored, gridShows, pickRecipe, shownMenuRows, startNewMenu, storedMenuList, tapNth } from './menu-editor.mjs';
 import { menuDocument, menuPictureDocument, readDocument } from './store.mjs';
 
 const ENGLISH = cookbook('en');
@@ -84,13 +84,16 @@ function compared(page, picture, reference) {
 }
 
 export const tests = {
+  // A recipe's picture comes as data, a code's as a file: the week shows both.
   async 'a saved menu\'s picture shows its week as the browser lays it out, drawn at the size its row shows it'({ page, context, url }) {
+    const shakshuka = ENGLISH.find((recipe) => recipe.name === 'Shakshuka');
     await openApp(page, url);
     await firstRunStored(page);
     await keepDrawnMarkup(page);
     await startNewMenu(page);
-    await tap(page, '#refresh-menu-button');
-    await generationEnded(page, 20000);
+    await tapNth(page, '.recipe-meal .code-icon', 0);
+    await pickRecipe(page, shakshuka.name);
+    await gridShows(page, [shakshuka.name, ...Array(20).fill('Random')], 'the recipe in the first slot');
     await tap(page, '#save-menu-button');
     const [row] = await shownMenuRows(page);
     const menuId = row.slice('menu-'.length);
