@@ -1,5 +1,5 @@
 /** The app's own font stack: the picture carries no font of its own. */
-export const PICTURE_FONT = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+const PICTURE_FONT = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
 const SVG = 'http://www.w3.org/2000/svg';
 // A JPEG has no transparency; what the layout leaves open is drawn as the page behind it.
@@ -10,12 +10,9 @@ const BACKGROUND = '#ffffff';
  * page: the markup is laid out once in a shadow root of its own, to learn its height with none of
  * the application's style rules applying, then drawn as an SVG picture onto a canvas. Nothing of
  * the page's computed style is copied; only the pictures are put in as data, since an SVG picture
- * loads nothing. The data of each picture address is kept, as the same recipes come back save
- * after save.
+ * loads nothing.
  */
 export class MarkupPicture {
-  private readonly pictureData = new Map<string, Promise<string>>();
-
   /** The markup's first element drawn `width` px wide at `pixelRatio` pixels per px, as a data URL. */
   async draw(markup: string, width: number, pixelRatio: number, quality: number): Promise<string> {
     const host = document.createElement('div');
@@ -36,22 +33,14 @@ export class MarkupPicture {
 
   private async inlinePictures(frame: HTMLElement): Promise<void> {
     const pictures = [...frame.querySelectorAll('img')];
-    await Promise.all(pictures.map(async (img) => img.setAttribute('src', await this.dataOf(img.getAttribute('src') ?? ''))));
+    await Promise.all(pictures.map(async (img) => img.setAttribute('src', await asData(img.getAttribute('src') ?? ''))));
   }
+}
 
-  private dataOf(address: string): Promise<string> {
-    if (address === '' || address.startsWith('data:')) {
-      return Promise.resolve(address);
-    }
-    let data = this.pictureData.get(address);
-    if (!data) {
-      data = readAsData(address);
-      // A picture that could not be read is tried again at the next drawing.
-      data.catch(() => this.pictureData.delete(address));
-      this.pictureData.set(address, data);
-    }
-    return data;
-  }
+// The recipe pictures of a saved menu are data already; the cookbook's and the codes' are files,
+// read as the page reads them.
+function asData(address: string): Promise<string> {
+  return address === '' || address.startsWith('data:') ? Promise.resolve(address) : readAsData(address);
 }
 
 async function readAsData(address: string): Promise<string> {

@@ -24,7 +24,6 @@ import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/rec
 import { WeeklyMenu } from '../core/weekly-menu';
 import { blockingLimitNotice, type Notice } from './blocking-limit-notice';
 import { CommonPageData } from './common-page-data';
-import type { MenuPicture } from './menu-picture';
 import type { MainTabs, NavMove, NavStack } from './nav-stack';
 import { loadScreens, type ScreenName } from './screen-classes';
 import type { ScreenRedraw } from './screen-redraw';
@@ -106,14 +105,11 @@ export class ViewTools implements MenuNaming {
 
   /**
    * Draws the picture that a saved menu's entry shows, as a JPEG data URL. The renderer and its
-   * libraries are loaded the first time a menu is saved, not with the start-up script, and kept
-   * with the pictures it has read.
+   * libraries are loaded the first time a menu is saved, not with the start-up script.
    */
   drawMenuPicture = async (menu: WeeklyMenu): Promise<string> => {
-    this.menuPicture ??= import('./menu-picture').then(
-      ({ MenuPicture }) => new MenuPicture(new CommonPageData(), this.menuUtils, (key) => this.text(key)),
-    );
-    return (await this.menuPicture).draw(menu);
+    const { MenuPicture } = await import('./menu-picture');
+    return new MenuPicture(new CommonPageData(), this.menuUtils, (key) => this.text(key)).draw(menu);
   };
 
   /**
@@ -134,7 +130,6 @@ export class ViewTools implements MenuNaming {
     return drawing;
   }
 
-  private menuPicture?: Promise<MenuPicture>;
   /** Rows shown while their built-in week is being drawn wait for that one drawing. */
   private readonly builtInDrawings = new Map<string, Promise<string | null>>();
   private rootNav?: NavStack;
