@@ -4,7 +4,7 @@ import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
 import { firstRunStored } from './menu-editor.mjs';
 import { storeSavedMenus } from './saved-menus.mjs';
-import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
+import { menuDocument, menuListDocument, menuPictureDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
 
 const en = translations('en');
 const builtIn = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'content', 'data', 'default-menus.json'), 'utf8'));
@@ -276,6 +276,39 @@ export const tests = {
     await page.locator('page-home #main-banner').waitFor({ state: 'visible' });
     await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
     await until(() => listScroll(page), 0, 'list at its top after the home screen');
+  },
+
+  async 'a row reads its picture when it comes into view, not when it is drawn below the screen'({ page, url }) {
+    await openApp(page, url, 400, 500);
+    const ids = await storeSavedMenus(page, 12);
+    await reload(page);
+    await openMenusTab(page);
+    const picture = `data:image/jpg;base64,${await readDocument(page, menuPictureDocument(ids[0]))}`;
+    const shownPicture = (menuId) => page.locator(`#menu-${menuId} img.menu-icon`).getAttribute('src');
+    await until(() => shownPicture(ids[0]), picture, 'the first row shows its picture');
+    // A picture arriving makes its row taller, never shorter: a row a whole screen below the list's
+    // view now was below it from the start.
+    const rows = () =>
+      page.evaluate(async () => {
+        const view = (await document.querySelector('page-menus ion-content').getScrollElement()).getBoundingClientRect();
+        return [...document.querySelectorAll('page-menus .menusList .item')].map((row) => {
+          const { top, bottom } = row.getBoundingClientRect();
+          const place = bottom <= view.top ? 'above' : top >= view.bottom + view.height ? 'far below' : 'near';
+          return { menuId: row.id.replace('menu-', ''), place, src: row.querySelector('img.menu-icon').getAttribute('src') };
+        });
+      });
+    const farBelow = (await rows()).filter((row) => row.place === 'far below');
+    ok(farBelow.length >= 4, `${farBelow.length} rows drawn far below the screen`);
+    equal(JSON.stringify(farBelow.filter((row) => row.src)), '[]', 'rows far below the screen have read no picture');
+
+    // Straight to the last row drawn: it reads its picture, the rows jumped over still have none.
+    const last = farBelow.at(-1).menuId;
+    await page.locator(`#menu-${last}`).evaluate((row) => row.scrollIntoView({ block: 'end' }));
+    await until(() => shownPicture(last), picture, 'the row scrolled to shows its picture');
+    const farBelowIds = new Set(farBelow.map((row) => row.menuId));
+    const jumpedOver = (await rows()).filter((row) => farBelowIds.has(row.menuId) && row.place === 'above');
+    ok(jumpedOver.length >= 1, `${jumpedOver.length} rows jumped over`);
+    equal(JSON.stringify(jumpedOver.filter((row) => row.src)), '[]', 'rows jumped over have read no picture');
   },
 
   async 'the side menu shows the menu on the tab it names, each tab in place of the one before'({ page, url }) {
