@@ -55,6 +55,19 @@ async function listScroll(page) {
   return page.evaluate(async () => (await document.querySelector('page-menus ion-content').getScrollElement()).scrollTop);
 }
 
+/**
+ * The row at the top of the saved-menus list's view and how far its top sits above the view's, as
+ * a person sees the list: a picture that arrives for a row above keeps this as it is (the browser
+ * anchors the scroll), while the scroll offset grows by the row's new height.
+ */
+async function rowAtTop(page) {
+  return page.evaluate(async () => {
+    const top = (await document.querySelector('page-menus ion-content').getScrollElement()).getBoundingClientRect().top;
+    const row = [...document.querySelectorAll('page-menus .menusList .item')].find((item) => item.getBoundingClientRect().bottom > top);
+    return { id: row.id, offset: Math.round(row.getBoundingClientRect().top - top) };
+  });
+}
+
 async function scrollListTo(page, offset) {
   await page.evaluate(async (offset) => {
     const area = await document.querySelector('page-menus ion-content').getScrollElement();
@@ -264,11 +277,12 @@ export const tests = {
     }
 
     await scrollListTo(page, 1000);
-    await until(() => listScroll(page), 1000, 'list scrolled');
+    await until(async () => (await listScroll(page)) >= 1000, true, 'list scrolled');
+    const left = await rowAtTop(page);
     await openMenu(page, ids[6]);
     await backToMenus(page);
     // The list is built anew with its first ten rows; the restore grows it on its way down.
-    await until(() => listScroll(page), 1000, 'scroll position restored');
+    await until(() => rowAtTop(page), left, 'the list back where it was left');
     const marked = () => page.$$eval('.menusList ion-text.ion-color-secondary .menu-name', (names) => names.map((name) => name.textContent.trim()));
     await until(marked, ['Week 19'], 'the opened menu marked as the current one');
 
