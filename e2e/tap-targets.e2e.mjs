@@ -1,16 +1,10 @@
 import { homeShown, tap } from './app.mjs';
-import { find, openAdvancedSearch, pageEntered } from './cookbook.mjs';
+import { find, openAdvancedSearch, openRecipe, pageEntered } from './cookbook.mjs';
 import { BUILT_IN_EN, editShoppingList, openShoppingListTab, openStoredMenu, openSummaryTab } from './shopping.mjs';
 import { lowContrastTexts, smallTargets } from './tap-targets.mjs';
-import { keepingScreenshot, openTouchPhone } from './touch-phone.mjs';
+import { keepingScreenshot, openTouchPhone, transitionsEnded } from './touch-phone.mjs';
 
 const WHOLE_SCREEN = ['body'];
-
-// A page coming in or going out takes no taps until its animation ends, and the page it covers
-// is only then hidden.
-function transitionsEnded(page) {
-  return page.waitForFunction(() => ![...document.querySelectorAll('.ion-page')].some((shown) => shown.style.pointerEvents === 'none'));
-}
 
 /**
  * The main screens in the order a new user meets them, each opened from the one before; `scopes`
@@ -34,6 +28,14 @@ const SCREENS = [
     open: async (page) => {
       await tap(page, '#mainTabs ion-tab-button:nth-child(2)');
       await page.locator('page-recipes .recipesList ion-item').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'a recipe page',
+    open: (page) => openRecipe(page, 0),
+    leave: async (page) => {
+      await page.locator('page-description ion-back-button').click();
+      await page.locator('page-description').waitFor({ state: 'detached' });
     },
   },
   {
@@ -81,6 +83,24 @@ const SCREENS = [
       await page.locator(`#menu-${BUILT_IN_EN} .edit-menu-button`).waitFor({ state: 'visible' });
       await tap(page, `#menu-${BUILT_IN_EN} .edit-menu-button`);
       await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'the slot chooser',
+    open: async (page) => {
+      await tap(page, 'page-edit-menu .code-icon');
+      await page.locator('page-properties-selection .slot-title').waitFor({ state: 'visible' });
+    },
+    leave: async (page) => {
+      await page.locator('page-properties-selection .cancel-button').click();
+      await page.locator('page-properties-selection').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: "the menu editor's limits",
+    open: async (page) => {
+      await tap(page, '#parameters-seg-button');
+      await page.locator('page-edit-menu ion-checkbox').first().waitFor({ state: 'visible' });
     },
   },
 ];

@@ -20,6 +20,12 @@ export async function openTouchPhone(page, url) {
   await homeShown(page);
 }
 
+// A page coming in or going out takes no taps until its animation ends, and the page it covers
+// is only then hidden.
+export function transitionsEnded(page) {
+  return page.waitForFunction(() => ![...document.querySelectorAll('.ion-page')].some((shown) => shown.style.pointerEvents === 'none'));
+}
+
 /** A finger's tap at a point of the viewport. */
 export async function touchAt(page, { x, y }) {
   const session = sessions.get(page);
