@@ -181,6 +181,12 @@ for (const lang of ['en', 'ru']) {
       await page.locator('page-edit-menu #menu-content .code-icon').first().waitFor({ state: 'visible' });
       await check('editor grid', 'page-edit-menu');
       equal(JSON.stringify(await labelsOutsideCells(page)), '[]', 'labels of multi-slot meals inside their cells');
+      await tapNth(page, 'page-edit-menu .code-icon', 0);
+      await page.locator('page-properties-selection .recipesList ion-item').first().waitFor({ state: 'visible' });
+      await check('slot chooser', 'page-properties-selection');
+      await tap(page, 'page-properties-selection .special-symbols-segment');
+      await page.locator('page-properties-selection .eatout-code').waitFor({ state: 'visible' });
+      await check("slot chooser's tiles", 'page-properties-selection');
     });
   };
 }
