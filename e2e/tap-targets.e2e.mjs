@@ -2,7 +2,7 @@ import { homeShown, tap } from './app.mjs';
 import { find, openAdvancedSearch, openRecipe, pageEntered } from './cookbook.mjs';
 import { BUILT_IN_EN, editShoppingList, openShoppingListTab, openStoredMenu, openSummaryTab } from './shopping.mjs';
 import { lowContrastTexts, smallTargets } from './tap-targets.mjs';
-import { keepingScreenshot, openTouchPhone, transitionsEnded } from './touch-phone.mjs';
+import { openTouchPhone, transitionsEnded } from './touch-phone.mjs';
 
 const WHOLE_SCREEN = ['body'];
 
@@ -107,18 +107,16 @@ const SCREENS = [
 
 export const tests = {
   async 'every control of the main screens is a target of 44 x 44 px on a phone, and its text reads at 4.5:1'({ page, url }) {
-    await keepingScreenshot(page, 'tap targets', async () => {
-      await openTouchPhone(page, url);
-      const faults = [];
-      for (const { name, open, leave, scopes = WHOLE_SCREEN } of SCREENS) {
-        await open(page);
-        await transitionsEnded(page);
-        const small = await smallTargets(page, scopes);
-        const faint = await lowContrastTexts(page, scopes);
-        faults.push(...small.map((fault) => `${name}: ${fault}`), ...faint.map((fault) => `${name}, contrast: ${fault}`));
-        await leave?.(page);
-      }
-      if (faults.length > 0) throw new Error(`controls a finger or an eye can miss:\n${faults.join('\n')}`);
-    });
+    await openTouchPhone(page, url);
+    const faults = [];
+    for (const { name, open, leave, scopes = WHOLE_SCREEN } of SCREENS) {
+      await open(page);
+      await transitionsEnded(page);
+      const small = await smallTargets(page, scopes);
+      const faint = await lowContrastTexts(page, scopes);
+      faults.push(...small.map((fault) => `${name}: ${fault}`), ...faint.map((fault) => `${name}, contrast: ${fault}`));
+      await leave?.(page);
+    }
+    if (faults.length > 0) throw new Error(`controls a finger or an eye can miss:\n${faults.join('\n')}`);
   },
 };
