@@ -353,7 +353,7 @@ export const tests = {
     equal(rows[0], `menu-${first.menuId}`, 'the new menu comes first');
     equal(first.name, `${en.menu} ${before.length + 1}`, 'its name');
     const [entry] = await readDocument(page, menuListDocument());
-    const summary = `${en.weekly_menu}. ${en.Breakfast}, ${en.Lunch}, ${en.Dinner}. ${Math.round(entry.description.calories).toLocaleString('en')} ${en.kcal}.`;
+    const summary = `${en.weekly_menu}. ${en.Breakfast}, ${en.Lunch}, ${en.Dinner}. ${Math.round(entry.description.calories)} ${en.kcal}.`;
     ok(entry.description.calories > 0, 'the generated menu has calories');
     equal((await page.locator('page-menus .menusList .item .menu-description').nth(1).textContent()).trim(), summary, 'summary line');
     ok((await readDocument(page, menuDocument(first.menuId))) !== null, 'menu stored');
