@@ -296,7 +296,7 @@ export const tests = {
 
     const notice = page.locator('ion-toast .toast-message');
     await notice.waitFor({ state: 'visible' });
-    const told = fillIn(en.limit_min_above_max, { nutrient: en.energy_param, unit: en.kcal, min: '2,500', max: '1,800' });
+    const told = fillIn(en.limit_min_above_max, { nutrient: en.energy_param, unit: en.kcal, min: '2500', max: '1800' });
     equal((await notice.textContent()).trim(), told, 'the notice on the menu tab');
     const seen = await page.evaluate(() => window.seenWhileGenerating);
     equal(JSON.stringify(seen), JSON.stringify({ spinner: false, busy: null, marked: 0, markedEatOut: false }), 'no generation started');
