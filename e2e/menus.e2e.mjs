@@ -17,7 +17,7 @@ const SHOW_FLAGS = ['showBreakfast', 'showSecondBreakfast', 'showLunch', 'showTe
 /** The summary line a row shows for a list entry, as a person reads it in English. */
 function summaryLine({ description }) {
   const meals = description.meals.map((meal) => en[meal]).join(', ');
-  return `${en.weekly_menu}. ${meals}. ${Math.round(description.calories).toLocaleString('en')} ${en.kcal}.`;
+  return `${en.weekly_menu}. ${meals}. ${Math.round(description.calories)} ${en.kcal}.`;
 }
 
 async function openMenusTab(page) {
