@@ -75,10 +75,18 @@ async function scrollListTo(page, offset) {
   }, offset);
 }
 
-/** Every listed row shows its picture. */
+/** Every row in view shows its picture: a row grows when its picture comes in, and rows below read theirs only when they come into view. */
 async function rowPicturesShown(page) {
-  const shown = () => page.$$eval('page-menus .menusList img.menu-icon', (pictures) => pictures.every((img) => img.complete && img.naturalWidth > 0));
-  await until(shown, true, "the rows' pictures shown");
+  const shown = () =>
+    page.$$eval('page-menus .menusList img.menu-icon', (pictures) =>
+      pictures
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        })
+        .every((img) => img.complete && img.naturalWidth > 0),
+    );
+  await until(shown, true, "the rows' pictures in view shown");
 }
 
 /** The notice on screen, or nothing. */
