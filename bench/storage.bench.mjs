@@ -1,7 +1,8 @@
 // What the saved menus cost the device, in headless Chromium through the real screens.
 // Soak: in one profile under a 50 MB quota, saves of generated menus, ticks of one shopping list
 // (each stored by the list's own timer) and deletes; reports the writes refused, the storage at the
-// end and the storage of a fresh profile holding the same documents (goal: within 2x).
+// end and the storage of a fresh profile holding the same documents (goal: within 2x), and what
+// the saves added to the storage, per saved menu.
 // Scale: with 1, 20 and 500 saved menus, the storage, the script memory at rest, and the time and
 // memory peak of a save and of a delete (goal at 500: peaks within 3x, times within 2x of 1 menu).
 // BENCH_SAVES, BENCH_TICKS, BENCH_DELETES set the soak's counts (each tick waits for the list's
@@ -10,7 +11,7 @@
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { homeShown, openApp, tap, until } from '../e2e/app.mjs';
-import { answerDialog, generationEnded, startNewMenu } from '../e2e/menu-editor.mjs';
+import { answerDialog, firstRunStored, generationEnded, startNewMenu } from '../e2e/menu-editor.mjs';
 import { storeSavedMenus } from '../e2e/saved-menus.mjs';
 import { openShoppingListTab, openStoredMenu } from '../e2e/shopping.mjs';
 import { readDocument, shoppingListDocument, storedIds, writeDocuments } from '../e2e/store.mjs';
@@ -168,10 +169,15 @@ async function soak(url) {
     await setQuota(session, url, SOAK_QUOTA);
     await openApp(page, url, 1000);
     await showMenus(page);
+    await firstRunStored(page);
+    const unsaved = await usage(session, url);
     let refused = 0;
     for (let save = 0; save < SAVES; save++) {
       if (!(await saveGeneratedMenu(page))) refused++;
     }
+    const saved = await usage(session, url);
+    const stored = SAVES - refused;
+    console.log(`soak: ${stored} saves stored, storage ${mb(unsaved)} before them and ${mb(saved)} after, ${stored ? kb((saved - unsaved) / stored) : '-'} per saved menu`);
     const tickRefused = await tickShoppingList(page, TICKS);
     await page.goto(url);
     await homeShown(page);
@@ -209,6 +215,7 @@ async function scale(url, count) {
 }
 
 const mb = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 const { server, url } = await serve(process.env.BENCH_DIST ?? DIST);
 try {
   const runs = [];
