@@ -1,20 +1,34 @@
-// How fast the menu editor answers in headless Chromium, unthrottled and with the CPU slowed 4x:
-// the save of a new 7 x 3 menu whose random slots were filled, from the tap on Save until the
-// saved-menus list shows it as its first row (the grid's picture drawn, the menu, its shopping
-// list and the list entry stored), against the self-test's 13,600 ms; and the slot chooser's
-// opening, its switch between the recipe pane and the special codes, and its return to the
-// editor, against the self-test's 680 ms per step. Medians of several runs.
+// How fast the menu editor answers in headless Chromium, unthrottled, with the CPU slowed 4x, and on
+// a phone profile (412 px at 2.6 device pixels per px, CPU slowed 4x, a 20 Mbit/s line with 40 ms
+// latency): the save of a new 7 x 3 menu whose random slots were filled, from the tap on Save until
+// the saved-menus list shows it as its first row (the grid's picture drawn, the menu, its shopping
+// list and the list entry stored), against the self-test's 13,600 ms and the profile's goal, and
+// the first save of the visit, which loads the picture renderer; and the slot chooser's opening,
+// its switch between the recipe pane and the special codes, and its return to the editor, against
+// the self-test's 680 ms per step. Medians of several runs.
 // Builds the application first; set BENCH_NO_BUILD=1 to measure the dist/ already there.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { openApp, tap } from '../e2e/app.mjs';
 import { firstRunStored, generationEnded, startNewMenu } from '../e2e/menu-editor.mjs';
+import { openAsPhone } from '../e2e/phone.mjs';
 import { launchChromium } from '../tools/chromium.mjs';
 import { serve } from '../tools/static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SAVE_ALLOWED_MS = 13600;
 const CHOOSER_STEP_MS = 680;
+const PROFILES = [
+  { label: 'unthrottled, window 1000 px', cpuSlowdown: 1, saveGoalMs: 500 },
+  { label: 'CPU slowed 4x, window 1000 px', cpuSlowdown: 4 },
+  {
+    label: 'phone: 412 px at 2.6 dppx, CPU slowed 4x, 20 Mbit/s, 40 ms',
+    cpuSlowdown: 4,
+    phone: true,
+    network: { offline: false, latency: 40, downloadThroughput: 20e6 / 8, uploadThroughput: 5e6 / 8 },
+    saveGoalMs: 2000,
+  },
+];
 
 if (process.env.BENCH_NO_BUILD !== '1') {
   execSync('npm run build', { cwd: join(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
@@ -59,16 +73,21 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function measure(url, cpuSlowdown) {
+async function measure(url, profile) {
   const browser = await launchChromium();
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-    await openApp(page, url, 1000);
+    await (profile.phone ? openAsPhone(page, url) : openApp(page, url, 1000));
     await firstRunStored(page);
     const session = await browser.context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    if (profile.network) {
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', profile.network);
+    }
     const saves = [];
     const chooser = [];
+    let first;
     // The first round warms the caches and loads the picture renderer; it is not counted.
     for (let run = 0; run <= RUNS; run++) {
       await startNewMenu(page);
@@ -84,9 +103,11 @@ async function measure(url, cpuSlowdown) {
       if (run > 0) {
         saves.push(saved);
         chooser.push(steps);
+      } else {
+        first = saved;
       }
     }
-    return { saves, chooser };
+    return { saves, chooser, first };
   } finally {
     await browser.close();
   }
@@ -94,14 +115,13 @@ async function measure(url, cpuSlowdown) {
 
 const { server, url } = await serve();
 try {
-  for (const [label, rate] of [
-    ['unthrottled', 1],
-    ['CPU slowed 4x', 4],
-  ]) {
-    const { saves, chooser } = await measure(url, rate);
+  for (const profile of PROFILES) {
+    const { saves, chooser, first } = await measure(url, profile);
     const save = median(saves);
-    console.log(`${label}, median of ${RUNS} runs, window 1000 px`);
-    console.log(`  save of a new 7 x 3 menu, tap to its row first in the list: ${save.toFixed(0)} ms (${((save / SAVE_ALLOWED_MS) * 100).toFixed(1)} % of ${SAVE_ALLOWED_MS} ms)`);
+    const goal = profile.saveGoalMs ? `, goal at most ${profile.saveGoalMs} ms` : '';
+    console.log(`${profile.label}, median of ${RUNS} runs`);
+    console.log(`  save of a new 7 x 3 menu, tap to its row first in the list: ${save.toFixed(0)} ms (${((save / SAVE_ALLOWED_MS) * 100).toFixed(1)} % of ${SAVE_ALLOWED_MS} ms${goal})`);
+    console.log(`  the first save of the visit, not in the median: ${first.toFixed(0)} ms`);
     for (const [key, text] of [
       ['opened', 'slot chooser, tap on a slot to its pane shown'],
       ['toCodes', 'slot chooser, to the special codes'],

@@ -2,8 +2,12 @@
 // the grid drawn, and to the menu's tabs alone in the document once the main tabs have gone) and
 // back to the list (tap to the list shown, and to the menu's tabs gone), unthrottled and with the
 // CPU slowed 4x, medians of several runs against the self-test's wait of 1,700 ms per step. Then
-// the list with 200 saved menus scrolled to its end ten rows at a time: each step from the scroll
-// to the frame that shows the new rows, which should stay under 100 ms.
+// what the number of saved menus costs on the phone profile, 1,000 menus against 10, each count in
+// a profile of its own: a later start from navigation until the home screen answers, the script
+// heap after it (goals within 1.3x and 2x of 10 menus), and the list scrolled to its end one screen
+// at a time, each step from the scroll to the frame where every row in view shows its picture
+// (goal within 1.5x of 10 menus, for the median step and for the last screens of the long list),
+// with the heap once the whole list has been seen.
 // Builds the application first; set BENCH_NO_BUILD=1 to measure the dist/ already there.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -11,11 +15,16 @@ import { homeShown, openApp, tap } from '../e2e/app.mjs';
 import { storeSavedMenus } from '../e2e/saved-menus.mjs';
 import { launchChromium } from '../tools/chromium.mjs';
 import { serve } from '../tools/static-server.mjs';
+import { emulatePhone, homeAnswers, untilShown } from './phone-profile.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SELF_TEST_STEP_MS = 1700;
-const SCROLL_STEP_LIMIT_MS = 100;
-const LONG_LIST = 200;
+const RUNS_AT_SCALE = Number(process.env.BENCH_SCALE_RUNS ?? 5);
+const FEW = 10;
+const MANY = 1000;
+/** The long list's last screens, where every row before them has been drawn. */
+const LAST_STEPS = 20;
+const GOALS = { start: 1.3, heap: 2, step: 1.5 };
 
 if (process.env.BENCH_NO_BUILD !== '1') {
   execSync('npm run build', { cwd: join(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
@@ -45,25 +54,46 @@ function timeStep(page, { selector, shown, settled }) {
 const OPEN = { selector: '.menusList .menu-icon', shown: 'page-menu #menu-page .menu-weekday', settled: '#mainTabs' };
 const BACK = { selector: '#back-button', shown: '#mainTabs page-menus .menusList .menu-icon', settled: 'page-menu-tabs' };
 
-function scrollSteps(page, rows) {
-  return page.evaluate(
-    (wanted) =>
-      new Promise(async (done) => {
-        const area = await document.querySelector('page-menus ion-content').getScrollElement();
-        const count = () => document.querySelectorAll('.menusList .item').length;
-        const steps = [];
-        const step = () => {
-          const before = count();
-          if (before >= wanted) return done(steps);
-          const start = performance.now();
-          area.scrollTop = area.scrollHeight;
-          const check = () => (count() > before ? (steps.push(performance.now() - start), step()) : requestAnimationFrame(check));
+/**
+ * Runs in the page: scrolls the saved-menus list one screen at a time until all `total` rows are
+ * drawn and the list is at its end. Each step lasts from the scroll to the first frame where every
+ * row in view shows its picture and, when the scroll reached the last row drawn, further rows have
+ * come. Gives the steps' times in ms.
+ */
+function scrollSteps(total) {
+  return new Promise(async (done, fail) => {
+    const area = await document.querySelector('page-menus ion-content').getScrollElement();
+    const rows = () => document.querySelectorAll('.menusList .item');
+    const atBottom = () => area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
+    const inView = () => {
+      const view = area.getBoundingClientRect();
+      return [...rows()].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+    };
+    const pictured = (row) => row.querySelector('img.menu-icon').naturalWidth > 0;
+    const steps = [];
+    const step = () => {
+      const before = rows().length;
+      if (before >= total && atBottom()) return done(steps);
+      const start = performance.now();
+      area.scrollTop += area.clientHeight;
+      const waitsForRows = atBottom() && before < total;
+      const check = () => {
+        const now = performance.now();
+        if (now - start > 30000) return fail(new Error(`a scroll step at row ${before} did not end within 30 s`));
+        if ((!waitsForRows || rows().length > before) && inView().every(pictured)) {
+          steps.push(now - start);
+          step();
+        } else {
           requestAnimationFrame(check);
-        };
-        step();
-      }),
-    rows,
-  );
+        }
+      };
+      requestAnimationFrame(check);
+    };
+    step();
+  });
 }
 
 async function openMenus(page) {
@@ -89,16 +119,44 @@ async function openAndBack(url, cpuSlowdown) {
   }
 }
 
-async function scrollLongList(url) {
+async function heapAfterCollection(session) {
+  await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+}
+
+const offlineCacheActive = async () => (await navigator.serviceWorker.ready).active?.state === 'activated';
+
+/**
+ * In a profile holding `count` saved menus, served by the offline cache as a returning visitor's
+ * are, on the phone profile: starts, each with the heap once home answers; then starts each
+ * followed by the list scrolled to its end and the heap then. The starts are measured apart from
+ * the scrolls, so that no start pays for letting go of the page before it with a long list seen.
+ */
+async function withSavedMenus(url, count) {
   const browser = await launchChromium();
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
     await openApp(page, url, 400);
-    await storeSavedMenus(page, LONG_LIST);
-    await page.reload();
-    await homeShown(page);
-    await openMenus(page);
-    return await scrollSteps(page, LONG_LIST);
+    await storeSavedMenus(page, count);
+    await page.waitForFunction(offlineCacheActive, undefined, { timeout: 120000, polling: 200 });
+    const session = await browser.context.newCDPSession(page);
+    await session.send('Performance.enable');
+    await emulatePhone(session);
+    const starts = [];
+    for (let run = 0; run < RUNS_AT_SCALE; run++) {
+      await page.goto(url);
+      starts.push({ startMs: await untilShown(page, homeAnswers), heapAtHome: await heapAfterCollection(session) });
+    }
+    const scrolls = [];
+    for (let run = 0; run < RUNS_AT_SCALE; run++) {
+      await page.goto(url);
+      await homeShown(page);
+      await openMenus(page);
+      const steps = await page.evaluate(scrollSteps, count);
+      scrolls.push({ steps, heapAtEnd: await heapAfterCollection(session) });
+    }
+    return { starts, scrolls };
   } finally {
     await browser.close();
   }
@@ -111,6 +169,30 @@ function median(values) {
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+function ratio(value, base, goal) {
+  const times = value / base;
+  return `${times.toFixed(2)}x${goal === undefined ? '' : times <= goal ? ` (goal ${goal}x met)` : ` (goal ${goal}x missed)`}`;
+}
+
+function reportScale(few, many) {
+  const of = ({ starts }, key) => median(starts.map((run) => run[key]));
+  const steps = ({ scrolls }) => scrolls.flatMap((run) => run.steps);
+  const stepOfFew = median(steps(few));
+  const lastSteps = median(many.scrolls.flatMap((run) => run.steps.slice(-LAST_STEPS)));
+  const heapAtEnd = ({ scrolls }) => median(scrolls.map((run) => run.heapAtEnd));
+  console.log(`${MANY} saved menus against ${FEW} on the phone profile, medians of ${RUNS_AT_SCALE} runs:`);
+  console.log(`  start ${ms(of(many, 'startMs'))} against ${ms(of(few, 'startMs'))}: ${ratio(of(many, 'startMs'), of(few, 'startMs'), GOALS.start)}`);
+  console.log(`  heap after start ${mb(of(many, 'heapAtHome'))} against ${mb(of(few, 'heapAtHome'))}: ${ratio(of(many, 'heapAtHome'), of(few, 'heapAtHome'), GOALS.heap)}`);
+  console.log(
+    `  scroll step, one screen: median ${ms(median(steps(many)))} (${many.scrolls[0].steps.length} steps to the end) against ${ms(stepOfFew)} ` +
+      `(${few.scrolls[0].steps.length} steps): ${ratio(median(steps(many)), stepOfFew, GOALS.step)}; the last ${LAST_STEPS} screens ` +
+      `${ms(lastSteps)}: ${ratio(lastSteps, stepOfFew, GOALS.step)}; slowest ${ms(Math.max(...steps(many)))} against ${ms(Math.max(...steps(few)))}`,
+  );
+  console.log(`  heap with the whole list seen ${mb(heapAtEnd(many))} against ${mb(heapAtEnd(few))}: ${ratio(heapAtEnd(many), heapAtEnd(few))}`);
+}
+
 const { server, url } = await serve();
 try {
   for (const [label, slowdown] of [
@@ -124,11 +206,7 @@ try {
         `main tabs gone ${of('open', 'settled')}; back to the list: list drawn ${of('back', 'drawn')}, menu tabs gone ${of('back', 'settled')}`,
     );
   }
-  const steps = await scrollLongList(url);
-  console.log(
-    `${LONG_LIST} saved menus scrolled to the end in ${steps.length} steps of ten rows: median ${ms(median(steps))}, ` +
-      `slowest ${ms(Math.max(...steps))} (limit ${SCROLL_STEP_LIMIT_MS} ms per step)`,
-  );
+  reportScale(await withSavedMenus(url, FEW), await withSavedMenus(url, MANY));
 } finally {
   server.close();
 }

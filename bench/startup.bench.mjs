@@ -15,12 +15,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from '../tools/chromium.mjs';
 import { DIST, serve } from '../tools/static-server.mjs';
+import { emulatePhone, homeAnswers, untilShown } from './phone-profile.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PHONE = {
-  cpuSlowdown: 4,
-  network: { offline: false, latency: 40, downloadThroughput: 20e6 / 8, uploadThroughput: 5e6 / 8 },
-};
 const GOALS = {
   phone: { coldMs: 2000, coldToJsonFloor: 1.2, warmMs: 800, firstPaintMs: 300 },
   unthrottled: { coldToJsonFloor: 2 },
@@ -30,19 +27,7 @@ if (process.env.BENCH_NO_BUILD !== '1') {
   execSync('npm run build', { cwd: join(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-/** Milliseconds since navigation start at the first frame where `shownAt` gives a time. */
-async function untilShown(page, shownAt) {
-  const handle = await page.waitForFunction(shownAt, undefined, { polling: 'raf', timeout: 60000 });
-  return handle.jsonValue();
-}
-
 // Each runs in the page, so it carries all it needs.
-function homeAnswers() {
-  const launch = document.getElementById('launch-screen');
-  const settings = document.getElementById('settings-button');
-  return launch?.hidden && settings?.checkVisibility() ? performance.now() : false;
-}
-
 /** First contentful paint and the largest paint so far, in ms since navigation. */
 function paints() {
   const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
@@ -73,10 +58,7 @@ function countBytes(session) {
 
 async function emulate(session, phone) {
   await session.send('Network.enable');
-  if (phone) {
-    await session.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-    await session.send('Network.emulateNetworkConditions', PHONE.network);
-  }
+  if (phone) await emulatePhone(session);
 }
 
 const offlineCacheActive = async () => (await navigator.serviceWorker.ready).active?.state === 'activated';

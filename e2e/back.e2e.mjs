@@ -31,7 +31,7 @@ async function editFromList(page) {
 async function editFromViewedMenu(page) {
   await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
   await shownMenuRows(page);
-  await tap(page, 'page-menus .menu-name');
+  await tap(page, 'page-menus .menu-icon');
   await page.locator('page-menu #edit-button').waitFor({ state: 'visible' });
   await page.locator('#mainTabs').waitFor({ state: 'detached' });
   await tap(page, 'page-menu #edit-button');

@@ -4,7 +4,7 @@ import { equal, ok } from './assert.mjs';
 import { launchChromium } from '../tools/chromium.mjs';
 import { homeShown, openApp, tap, translations, until } from './app.mjs';
 import { answerDialog, firstRunStored, generationEnded, shownMenuRows, startNewMenu } from './menu-editor.mjs';
-import { storeSavedMenus } from './saved-menus.mjs';
+import { builtInPicture, storeSavedMenus } from './saved-menus.mjs';
 import { menuListDocument, menuPictureDocument, readDocument, writeDocument } from './store.mjs';
 
 const en = translations('en');
@@ -126,7 +126,8 @@ export const tests = {
   async 'a write that failed leaves the store working for the next save and read'({ page, url }) {
     await openApp(page, url, 1000);
     await firstRunStored(page);
-    await showMenus(page);
+    // The built-in week is drawn and stored when its row is shown: that write is not the one to fail.
+    await builtInPicture(page);
     await abortNextWrite(page);
 
     await saveRefused(page, en.cannot_store_menu);

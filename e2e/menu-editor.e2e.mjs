@@ -17,6 +17,7 @@ import {
   tapNth,
   tapPopoverButton,
 } from './menu-editor.mjs';
+import { builtInPicture } from './saved-menus.mjs';
 import { menuDocument, menuListDocument, readDocument, shoppingListDocument, storedIds } from './store.mjs';
 
 const en = translations('en');
@@ -296,7 +297,7 @@ export const tests = {
 
     const notice = page.locator('ion-toast .toast-message');
     await notice.waitFor({ state: 'visible' });
-    const told = fillIn(en.limit_min_above_max, { nutrient: en.energy_param, unit: en.kcal, min: '2,500', max: '1,800' });
+    const told = fillIn(en.limit_min_above_max, { nutrient: en.energy_param, unit: en.kcal, min: '2500', max: '1800' });
     equal((await notice.textContent()).trim(), told, 'the notice on the menu tab');
     const seen = await page.evaluate(() => window.seenWhileGenerating);
     equal(JSON.stringify(seen), JSON.stringify({ spinner: false, busy: null, marked: 0, markedEatOut: false }), 'no generation started');
@@ -353,7 +354,7 @@ export const tests = {
     equal(rows[0], `menu-${first.menuId}`, 'the new menu comes first');
     equal(first.name, `${en.menu} ${before.length + 1}`, 'its name');
     const [entry] = await readDocument(page, menuListDocument());
-    const summary = `${en.weekly_menu}. ${en.Breakfast}, ${en.Lunch}, ${en.Dinner}. ${Math.round(entry.description.calories).toLocaleString('en')} ${en.kcal}.`;
+    const summary = `${en.weekly_menu}. ${en.Breakfast}, ${en.Lunch}, ${en.Dinner}. ${Math.round(entry.description.calories)} ${en.kcal}.`;
     ok(entry.description.calories > 0, 'the generated menu has calories');
     equal((await page.locator('page-menus .menusList .item .menu-description').nth(1).textContent()).trim(), summary, 'summary line');
     ok((await readDocument(page, menuDocument(first.menuId))) !== null, 'menu stored');
@@ -363,6 +364,8 @@ export const tests = {
   async 'a new menu cancelled with confirmation leaves no trace in the list or the store after a reload'({ page, url }) {
     await openApp(page, url);
     await firstRunStored(page);
+    // The list shown after the cancel draws the built-in week, which is no trace of the new menu.
+    await builtInPicture(page);
     const before = await storedIds(page);
     await startNewMenu(page);
     await chooseCode(page, () => tapNth(page, '.recipe-meal .code-icon', 0), 'eatout-code');

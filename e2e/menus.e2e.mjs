@@ -4,7 +4,7 @@ import { equal, ok } from './assert.mjs';
 import { homeShown, openApp, shownTexts, tap, translations, until } from './app.mjs';
 import { firstRunStored } from './menu-editor.mjs';
 import { storeSavedMenus } from './saved-menus.mjs';
-import { menuDocument, menuListDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
+import { menuDocument, menuListDocument, menuPictureDocument, readDocument, removeDocument, shoppingListDocument, writeDocument } from './store.mjs';
 
 const en = translations('en');
 const builtIn = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'content', 'data', 'default-menus.json'), 'utf8'));
@@ -17,7 +17,7 @@ const SHOW_FLAGS = ['showBreakfast', 'showSecondBreakfast', 'showLunch', 'showTe
 /** The summary line a row shows for a list entry, as a person reads it in English. */
 function summaryLine({ description }) {
   const meals = description.meals.map((meal) => en[meal]).join(', ');
-  return `${en.weekly_menu}. ${meals}. ${Math.round(description.calories).toLocaleString('en')} ${en.kcal}.`;
+  return `${en.weekly_menu}. ${meals}. ${Math.round(description.calories)} ${en.kcal}.`;
 }
 
 async function openMenusTab(page) {
@@ -55,11 +55,38 @@ async function listScroll(page) {
   return page.evaluate(async () => (await document.querySelector('page-menus ion-content').getScrollElement()).scrollTop);
 }
 
+/**
+ * The row at the top of the saved-menus list's view and how far its top sits above the view's, as
+ * a person sees the list: a picture that arrives for a row above keeps this as it is (the browser
+ * anchors the scroll), while the scroll offset grows by the row's new height.
+ */
+async function rowAtTop(page) {
+  return page.evaluate(async () => {
+    const top = (await document.querySelector('page-menus ion-content').getScrollElement()).getBoundingClientRect().top;
+    const row = [...document.querySelectorAll('page-menus .menusList .item')].find((item) => item.getBoundingClientRect().bottom > top);
+    return { id: row.id, offset: Math.round(row.getBoundingClientRect().top - top) };
+  });
+}
+
 async function scrollListTo(page, offset) {
   await page.evaluate(async (offset) => {
     const area = await document.querySelector('page-menus ion-content').getScrollElement();
     area.scrollTop = offset ?? area.scrollHeight;
   }, offset);
+}
+
+/** Every row in view shows its picture: a row grows when its picture comes in, and rows below read theirs only when they come into view. */
+async function rowPicturesShown(page) {
+  const shown = () =>
+    page.$$eval('page-menus .menusList img.menu-icon', (pictures) =>
+      pictures
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        })
+        .every((img) => img.complete && img.naturalWidth > 0),
+    );
+  await until(shown, true, "the rows' pictures in view shown");
 }
 
 /** The notice on screen, or nothing. */
@@ -122,9 +149,11 @@ export const tests = {
     equal((await shownTexts(page, 'page-menus ion-title'))[0], `${en.menus} 1`, 'title');
     const texts = await shownTexts(page, `${row} .menu-description`);
     equal(JSON.stringify(texts), JSON.stringify([BUILT_IN_EN.name, summaryLine(BUILT_IN_EN)]), 'name and summary line');
-    const picture = await page.locator(`${row} img.menu-icon`).evaluate((img) => ({ src: img.src.slice(0, 22), width: img.naturalWidth }));
-    equal(picture.src, 'data:image/jpg;base64,', 'picture source');
-    ok(picture.width > 0, 'the picture is drawn');
+    // The built-in week ships without a picture: the device draws it when its row is first shown.
+    const picture = page.locator(`${row} img.menu-icon`);
+    await until(() => picture.evaluate((img) => img.complete && img.naturalWidth > 0), true, 'the picture is drawn');
+    equal((await picture.getAttribute('src')).slice(0, 22), 'data:image/jpg;base64,', 'picture source');
+    await until(async () => (await readDocument(page, menuPictureDocument(BUILT_IN_EN.menuId)))?.slice(0, 4), '/9j/', 'the drawn picture stored as a JPEG');
     equal(problems.length, 0, `no script errors (${problems.join('; ')})`);
   },
 
@@ -259,16 +288,19 @@ export const tests = {
     const rows = async () => (await shownList(page)).rows.length;
     await until(() => shownList(page), { rows: ids.slice(0, 10).map((id) => `menu-${id}`), badge: '25' }, 'first page');
     for (const expected of [20, 25, 25]) {
+      // A row grows when its picture comes in: the end of the list is where it is once they are in.
+      await rowPicturesShown(page);
       await scrollListTo(page);
       await until(rows, expected, 'rows after scrolling to the end');
     }
 
     await scrollListTo(page, 1000);
-    await until(() => listScroll(page), 1000, 'list scrolled');
+    await until(async () => (await listScroll(page)) >= 1000, true, 'list scrolled');
+    const left = await rowAtTop(page);
     await openMenu(page, ids[6]);
     await backToMenus(page);
     // The list is built anew with its first ten rows; the restore grows it on its way down.
-    await until(() => listScroll(page), 1000, 'scroll position restored');
+    await until(() => rowAtTop(page), left, 'the list back where it was left');
     const marked = () => page.$$eval('.menusList ion-text.ion-color-secondary .menu-name', (names) => names.map((name) => name.textContent.trim()));
     await until(marked, ['Week 19'], 'the opened menu marked as the current one');
 
@@ -276,6 +308,39 @@ export const tests = {
     await page.locator('page-home #main-banner').waitFor({ state: 'visible' });
     await tap(page, '#mainTabs ion-tab-button:nth-child(3)');
     await until(() => listScroll(page), 0, 'list at its top after the home screen');
+  },
+
+  async 'a row reads its picture when it comes into view, not when it is drawn below the screen'({ page, url }) {
+    await openApp(page, url, 400, 500);
+    const ids = await storeSavedMenus(page, 12);
+    await reload(page);
+    await openMenusTab(page);
+    const picture = `data:image/jpg;base64,${await readDocument(page, menuPictureDocument(ids[0]))}`;
+    const shownPicture = (menuId) => page.locator(`#menu-${menuId} img.menu-icon`).getAttribute('src');
+    await until(() => shownPicture(ids[0]), picture, 'the first row shows its picture');
+    // A picture arriving makes its row taller, never shorter: a row a whole screen below the list's
+    // view now was below it from the start.
+    const rows = () =>
+      page.evaluate(async () => {
+        const view = (await document.querySelector('page-menus ion-content').getScrollElement()).getBoundingClientRect();
+        return [...document.querySelectorAll('page-menus .menusList .item')].map((row) => {
+          const { top, bottom } = row.getBoundingClientRect();
+          const place = bottom <= view.top ? 'above' : top >= view.bottom + view.height ? 'far below' : 'near';
+          return { menuId: row.id.replace('menu-', ''), place, src: row.querySelector('img.menu-icon').getAttribute('src') };
+        });
+      });
+    const farBelow = (await rows()).filter((row) => row.place === 'far below');
+    ok(farBelow.length >= 4, `${farBelow.length} rows drawn far below the screen`);
+    equal(JSON.stringify(farBelow.filter((row) => row.src)), '[]', 'rows far below the screen have read no picture');
+
+    // Straight to the last row drawn: it reads its picture, the rows jumped over still have none.
+    const last = farBelow.at(-1).menuId;
+    await page.locator(`#menu-${last}`).evaluate((row) => row.scrollIntoView({ block: 'end' }));
+    await until(() => shownPicture(last), picture, 'the row scrolled to shows its picture');
+    const farBelowIds = new Set(farBelow.map((row) => row.menuId));
+    const jumpedOver = (await rows()).filter((row) => farBelowIds.has(row.menuId) && row.place === 'above');
+    ok(jumpedOver.length >= 1, `${jumpedOver.length} rows jumped over`);
+    equal(JSON.stringify(jumpedOver.filter((row) => row.src)), '[]', 'rows jumped over have read no picture');
   },
 
   async 'the side menu shows the menu on the tab it names, each tab in place of the one before'({ page, url }) {

@@ -1,32 +1,5 @@
-// A phone in the hand: a narrow touch screen at a phone's pixel density, and what a person on it
-// would see go wrong (text split or cut, boxes past their column), with a picture of the screen
-// kept when a check fails.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { openApp, tap } from './app.mjs';
-
-const SHOTS = join(import.meta.dirname, '..', 'e2e-results');
-
-/** Opens the application as a touch phone `width` px wide and 915 px high, drawn at 2.6 device pixels per px. */
-export async function openAsPhone(page, url, width = 412) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  await cdp.send('Emulation.setDeviceMetricsOverride', { width, height: 915, deviceScaleFactor: 2.6, mobile: true });
-  const problems = await openApp(page, url, width);
-  await page.setViewportSize({ width, height: 915 });
-  return problems;
-}
-
-/** Runs the steps; when one fails, keeps the screen as e2e-results/<name>.png before failing. */
-export async function keepingScreen(page, name, steps) {
-  try {
-    await steps();
-  } catch (error) {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name.replace(/[^\w-]+/g, '-')}.png`) }).catch(() => undefined);
-    throw error;
-  }
-}
+// What a person on a phone would see go wrong: text split or cut, boxes past their column.
+import { tap } from './app.mjs';
 
 /** Switches the interface language on the settings screen and comes back to the home screen. */
 export async function switchLanguage(page, lang) {

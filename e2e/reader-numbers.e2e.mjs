@@ -13,10 +13,10 @@ const RESULTS = join(import.meta.dirname, '..', 'e2e-results');
 const NBSP = '\u00a0';
 const en = translations('en');
 
-/** Figures as each language writes them: grouped thousands and at most two decimals. */
+/** Computed figures as each language writes them: its decimal mark, at most two decimals, the digits of thousands together. */
 const FIGURE = {
-  en: /^\d{1,3}(,\d{3})*(\.\d{1,2})?$/,
-  ru: new RegExp(`^\\d{1,3}(${NBSP}\\d{3})*(,\\d{1,2})?$`),
+  en: /^\d+(\.\d{1,2})?$/,
+  ru: /^\d+(,\d{1,2})?$/,
 };
 
 /**
@@ -45,7 +45,7 @@ async function onPhone(lang, url, name, steps) {
   }
 }
 
-/** The figure of each row of the shown shopping list ("milk - 1,200 ml" gives "1,200"). */
+/** The figure of each row of the shown shopping list ("milk - 1200 ml" gives "1200"). */
 function shownFigures(page) {
   return page.$$eval('page-shopping-list .grocery-item-label span', (spans) =>
     spans.map((span) => span.textContent.match(/ - ([\d\u00a0.,]+) /)?.[1] ?? span.textContent),
@@ -81,20 +81,21 @@ export const tests = {
           const figures = await shownFigures(page);
           const misfits = figures.filter((figure) => !FIGURE[lang].test(figure));
           equal(JSON.stringify(misfits), '[]', 'figures not written as the language writes them');
-          const [mark, group] = lang === 'ru' ? [',', NBSP] : ['.', ','];
+          const mark = lang === 'ru' ? ',' : '.';
           ok(figures.some((figure) => figure.includes(mark)), `some amount has decimals, written with "${mark}": ${figures.join(' ')}`);
-          ok(figures.some((figure) => figure.includes(group)), `some amount is past a thousand, grouped: ${figures.join(' ')}`);
         }),
     ]),
   ),
 
-  async 'a recipe label groups thousands as the reader does'({ url }) {
+  async 'a recipe label keeps its computed thousands together and groups the footnote as the reader does'({ url }) {
     // The one recipe whose label reads past a thousand: its sodium per 100 g.
     const ham = cookbook('en').find((recipe) => Math.round(recipe.nutritionFacts?.[1]?.sodium ?? 0) >= 1000);
     ok(ham, 'a recipe with a four-figure sodium');
     await onPhone('en', url, 'label-en', async (page) => {
       await openRecipeNamed(page, ham.name);
-      equal(await page.locator('#nf-sodium').textContent(), Math.round(ham.nutritionFacts[1].sodium).toLocaleString('en'), 'sodium');
+      equal(await page.locator('#nf-sodium').textContent(), String(Math.round(ham.nutritionFacts[1].sodium)), 'sodium');
+      const footnote = await page.$$eval('page-description #nutrition-facts-content .table-cell', (cells) => cells.map((cell) => cell.textContent.trim()));
+      ok(footnote.includes('2,000'), `the calories of the daily values: ${footnote.join(' | ')}`);
     });
     await onPhone('ru', url, 'label-ru', async (page) => {
       const soup = cookbook('ru')[0];

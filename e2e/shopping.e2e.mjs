@@ -33,10 +33,10 @@ async function typeKeys(page, id, text) {
   return field.inputValue();
 }
 
-/** An English label "name - 1,012.5 unit" as its name, figure and unit word. */
+/** A label "name - 12.5 unit" as its name, figure and unit word. */
 function parsed(label) {
-  const [, name, figure, unit] = label.match(/^(.*) - ([\d.,]+) (.+)$/);
-  return { name, figure: Number(figure.replaceAll(',', '')), unit };
+  const [, name, figure, unit] = label.match(/^(.*) - ([\d.]+) (.+)$/);
+  return { name, figure: Number(figure), unit };
 }
 
 async function reopenShoppingList(page, menuId) {

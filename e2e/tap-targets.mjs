@@ -9,11 +9,12 @@ const require = createRequire(import.meta.url);
  * The controls drawn inside the scopes whose target is smaller than `size` CSS px square, each
  * described with its size and how many points of a `size` box centred on it a tap would miss.
  * A control's target is what a tap there reaches: its own box with its padding, a larger invisible
- * box drawn around it, or, for a text field, the whole line the field sits in.
+ * box drawn around it, or, for a text field, the whole line the field sits in. Controls inside
+ * `fixedCells` are left to `uncoveredCells`.
  */
-export function smallTargets(page, scopes, size = 44) {
+export function smallTargets(page, scopes, fixedCells = [], size = 44) {
   return page.evaluate(
-    ([scopeList, side]) => {
+    ([scopeList, cells, side]) => {
       const CONTROLS = [
         'button', 'a[href]', 'input', 'select', 'textarea', 'ion-button', 'ion-item[button]', 'ion-tab-button',
         'ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-segment-button', 'ion-select', 'ion-back-button',
@@ -46,7 +47,8 @@ export function smallTargets(page, scopes, size = 44) {
       for (const scope of scopeList.flatMap((selector) => [...document.querySelectorAll(selector)])) {
         for (const element of [scope, ...scope.querySelectorAll('*')]) {
           const control = element.matches(CONTROLS) && !element.parentElement?.closest(CONTROLS);
-          if ((control || pointerOnly(element)) && !inSentence(element)) owners.add(owner(element));
+          const inFixedCell = cells.some((cell) => element.closest(cell));
+          if ((control || pointerOnly(element)) && !inSentence(element) && !inFixedCell) owners.add(owner(element));
         }
       }
       // What a tap reaches: the points around the control whose hit lands on it, probed every
@@ -94,8 +96,41 @@ export function smallTargets(page, scopes, size = 44) {
       }
       return found;
     },
-    [scopes, size],
+    [scopes, fixedCells, size],
   );
+}
+
+/**
+ * The cells of a grid whose size its layout fixes below a target's (a five-slot meal gives each slot
+ * a fifth of its block), where a tap on some part of the cell reaches no control of that cell: such
+ * a control must at least take its whole cell. Probed on a 3 x 3 grid of points inside each cell.
+ */
+export function uncoveredCells(page, cellSelectors) {
+  return page.evaluate((selectors) => {
+    const CONTROLS = 'button, ion-button, [role=button]';
+    const takesTaps = (hit, cell) => {
+      for (let node = hit; node && cell.contains(node); node = node.parentElement) {
+        if (node.matches(CONTROLS) || getComputedStyle(node).cursor === 'pointer') return true;
+      }
+      return false;
+    };
+    const found = [];
+    for (const cell of selectors.flatMap((selector) => [...document.querySelectorAll(selector)])) {
+      if (!cell.checkVisibility({ visibilityProperty: true })) continue;
+      cell.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const box = cell.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const misses = [0.1, 0.5, 0.9].flatMap((fx) => [0.1, 0.5, 0.9].map((fy) => [fx, fy])).filter(([fx, fy]) => {
+        const hit = document.elementFromPoint(box.left + fx * box.width, box.top + fy * box.height);
+        return !hit || !takesTaps(hit, cell);
+      });
+      if (misses.length > 0) {
+        const text = (cell.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
+        found.push(`${cell.className} "${text}" ${Math.round(box.width)} x ${Math.round(box.height)}: ${misses.length} of 9 points miss`);
+      }
+    }
+    return found;
+  }, cellSelectors);
 }
 
 let axeSource;

@@ -1,23 +1,27 @@
-// A 412 x 915 phone with a touch screen, and taps made the way a finger makes them: a touch at a
+// A 412 x 915 phone (or a narrower one) with a touch screen, and taps made the way a finger makes them: a touch at a
 // point of the screen, which the browser turns into the click on whatever lies there.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { homeShown } from './app.mjs';
 
 export const PHONE = { width: 412, height: 915 };
-const SHOTS = join(import.meta.dirname, '..', 'e2e-results');
 
 const sessions = new WeakMap();
 
-/** Opens the application on the phone: touch events, a mobile viewport and its pixel ratio. */
-export async function openTouchPhone(page, url) {
-  await page.setViewportSize(PHONE);
+/** Opens the application on the phone, `width` px wide: touch events, a mobile viewport and its pixel ratio. */
+export async function openTouchPhone(page, url, width = PHONE.width) {
+  const screen = { ...PHONE, width };
+  await page.setViewportSize(screen);
   const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setDeviceMetricsOverride', { ...PHONE, deviceScaleFactor: 2.6, mobile: true });
+  await session.send('Emulation.setDeviceMetricsOverride', { ...screen, deviceScaleFactor: 2.6, mobile: true });
   await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
   sessions.set(page, session);
   await page.goto(url);
   await homeShown(page);
+}
+
+// A page coming in or going out takes no taps until its animation ends, and the page it covers
+// is only then hidden.
+export function transitionsEnded(page) {
+  return page.waitForFunction(() => ![...document.querySelectorAll('.ion-page')].some((shown) => shown.style.pointerEvents === 'none'));
 }
 
 /** A finger's tap at a point of the viewport. */
@@ -36,15 +40,4 @@ export function centreOf(page, selector, n = 0) {
     },
     [selector, n],
   );
-}
-
-/** Runs a test's steps; when they fail, keeps a picture of the screen under e2e-results/. */
-export async function keepingScreenshot(page, name, steps) {
-  try {
-    await steps();
-  } catch (error) {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name.replace(/[^\w-]+/g, '-')}.png`) }).catch(() => undefined);
-    throw error;
-  }
 }

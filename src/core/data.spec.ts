@@ -43,7 +43,7 @@ function builtInMenu(lang: 'en' | 'ru', recipe: Recipe): BuiltInMenuDocument {
 }
 
 function builtInEntry(lang: 'en' | 'ru'): MyMenuEntry {
-  return { menuId: `installed_by_default_${lang}`, icon: lang, name: `Demo ${lang}`, description: { meals: ['Lunch'], calories: 500, customText: null }, favorite: false };
+  return { menuId: `installed_by_default_${lang}`, icon: null, name: `Demo ${lang}`, description: { meals: ['Lunch'], calories: 500, customText: null }, favorite: false };
 }
 
 function content(): ContentTables {
@@ -525,16 +525,20 @@ describe('Data saved menus', () => {
       expect(await later.data.getMenuPicture(row)).toBe(base64);
     });
 
-    it('shows the picture an entry of an older list still carries, and the built-in one as shipped', async () => {
+    it('shows the picture an entry of an older list still carries, and one kept for a built-in menu after a reload', async () => {
       const { open, data } = await firstRun();
       await data._dbTools.updateMyMenus(data.email, [...((await data._dbTools.getMyMenus(data.email)) ?? []), { ...entryOf('7'), icon: 'T0xE' }]);
+      expect(await data.getMenuPicture(data.getMyMenus()[0])).toBeNull();
+      expect(data.keepMenuPicture('installed_by_default_en', 'data:image/jpeg;base64,QlVJTFQ=')).toBe('QlVJTFQ=');
+      expect(await data._dbTools.getMenuPicture(data.email, 'installed_by_default_en')).toBe('QlVJTFQ=');
       const later = setUp({ open });
       later.data.initData('en');
       await started(later);
 
       const [builtIn, older] = later.data.getMyMenus();
       expect(await later.data.getMenuPicture(older)).toBe('T0xE');
-      expect(await later.data.getMenuPicture(builtIn)).toBe(builtInEntry('en').icon);
+      expect(await later.data.getMenuPicture(builtIn)).toBe('QlVJTFQ=');
+      expect((await later.dbTools.getMyMenus(later.data.email))?.[0].icon).toBeNull();
     });
 
     it('draws the row anew from the edited picture and drops a picture that could not be drawn', async () => {
@@ -1207,6 +1211,22 @@ describe('Data writes that fail', () => {
     expect(await app.dbTools.getMenuById(app.data.email, '31')).toBeNull();
     expect(await app.dbTools.getShoppingListById(app.data.email, '31')).toBeNull();
     expect(failures.length).toBeGreaterThan(0);
+  });
+
+  it('tells nothing of a drawn built-in picture it could not store, and still shows it on its row', async () => {
+    const { open } = await firstRun();
+    const app = setUp({ open: refusing(open, (id) => id.includes('/menuPicture/')) });
+    app.data.initData('en');
+    await started(app);
+    const failures: string[] = [];
+    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
+    const row = { menuId: 'installed_by_default_en', icon: null };
+
+    app.data.keepMenuPicture('installed_by_default_en', 'data:image/jpeg;base64,QlVJTFQ=');
+
+    expect(await app.dbTools.getMenuPicture(app.data.email, 'installed_by_default_en')).toBeNull();
+    expect(failures).toEqual([]);
+    expect(app.data.getKnownMenuPicture(row)).toBe('QlVJTFQ=');
   });
 
   it.each([

@@ -882,6 +882,18 @@ export class Data extends EditingState implements MenuToolsData {
     return stored;
   }
 
+  /**
+   * Keeps a picture drawn for a stored menu outside a save (a built-in week, drawn when its row is
+   * first shown) as its row's picture and stores it; gives it as base64 text. The user asked for no
+   * write: one that fails is told only when the device is full, and the week is drawn again next time.
+   */
+  keepMenuPicture(menuId: string, picture: string): string {
+    const text = pictureText(picture);
+    this.menuPictures.set(menuId, text);
+    void this._dbTools.updateMenuPicture(this.email, menuId, text, false);
+    return text;
+  }
+
   /** The picture of a row as far as it is known without reading the store; nothing otherwise. */
   getKnownMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): string | null {
     return entry.icon || (entry.menuId ? this.menuPictures.get(entry.menuId) : undefined) || null;
@@ -896,11 +908,9 @@ export class Data extends EditingState implements MenuToolsData {
     entry.description = this.getMenuDescription(menu, this.myMenu?.description?.customText);
   }
 
-  // A built-in entry is stored as shipped, its picture included, so that it shows on any install.
   private entryDocument(entry: MyMenuEntry): MyMenuEntryDocument {
     const [document] = this._dbFactory.getMyMenusLocalDb([entry]);
-    const builtIn = entry.menuId?.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT) ?? false;
-    return builtIn ? document : { ...document, icon: null };
+    return { ...document, icon: null };
   }
 
   /** The documents of a menu and its picture, written side by side; true when all are stored. */

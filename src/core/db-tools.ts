@@ -177,8 +177,8 @@ export class DBTools {
     return this.read(menuPictureId(email, menuId));
   }
 
-  updateMenuPicture(email: string, menuId: string, picture: string): Promise<boolean> {
-    return this.write('updateMenuPicture', menuPictureId(email, menuId), picture, 'cannot_store_menu');
+  updateMenuPicture(email: string, menuId: string, picture: string, report = true): Promise<boolean> {
+    return this.write('updateMenuPicture', menuPictureId(email, menuId), picture, report ? 'cannot_store_menu' : null);
   }
 
   removeMenuPictureById(email: string, menuId: string): Promise<boolean> {
@@ -277,7 +277,7 @@ export class DBTools {
     return this.write(operation, menuDocumentId(email, menu.menuId), menu, 'cannot_store_menu');
   }
 
-  private write(operation: string, id: string, body: unknown, messageKey: string): Promise<boolean> {
+  private write(operation: string, id: string, body: unknown, messageKey: string | null): Promise<boolean> {
     let stored: Promise<void>;
     try {
       // Copied now: the caller goes on changing its records while the write waits in the queue.

@@ -79,8 +79,8 @@ describe('getShownAmount', () => {
   it.each([
     { system: 'Gram', amount: 0.8, unit: 'kpl', lang: 'en', text: '0.8' },
     { system: 'Gram', amount: 0.8, unit: 'kpl', lang: 'ru', text: '0,8' },
-    { system: 'Gram', amount: 2399.6, unit: 'gr', lang: 'en', text: '2,400' },
-    { system: 'Gram', amount: 2399.6, unit: 'gr', lang: 'ru', text: '2\u00a0400' },
+    { system: 'Gram', amount: 2399.6, unit: 'gr', lang: 'en', text: '2400' },
+    { system: 'Gram', amount: 2399.6, unit: 'gr', lang: 'ru', text: '2400' },
     { system: 'Oz', amount: 10, unit: 'gr', lang: 'ru', text: '0,35' },
     { system: 'Gram', amount: 0.04, unit: 'gr', lang: 'ru', text: '0' },
   ])('writes $amount $unit as "$text" ($system, $lang)', ({ system, amount, unit, lang, text }) => {

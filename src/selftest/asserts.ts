@@ -2,7 +2,7 @@ import type { Recipe, NutritionFacts } from '../core/records';
 import type { AssertHandle } from './assert-handle';
 import { isTicked, MENU_ROWS, RECIPE_ROWS } from './my-actions';
 import { Props } from './props';
-import { englishFigure, RecipeTools, roundHalfUp } from './recipe-tools';
+import { RecipeTools, roundHalfUp } from './recipe-tools';
 import type { ExpectedGroceryItem, ExpectedShoppingList } from './test-shopping-lists';
 
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -84,7 +84,7 @@ export function nutritionExpectations(recipe: Recipe): NutritionExpectation[] {
       return { id, expected: recipe.serves ?? '', message };
     }
     const value = field === 'servingSize' ? RecipeTools.getServingSize(recipe) : per100g[field];
-    const rounded = englishFigure(roundHalfUp(value));
+    const rounded = roundHalfUp(value);
     return { id, expected: ratio ? `${rounded}%` : rounded, message };
   });
 }
@@ -96,8 +96,8 @@ export function nutritionExpectations(recipe: Recipe): NutritionExpectation[] {
 export function expectedItemLabel(item: Pick<ExpectedGroceryItem, 'name' | 'amount' | 'unit'>, servings: number, system: string = Props.GRAM): string {
   const amount = item.amount * servings;
   const shown = RecipeTools.formatNumber(amount, RecipeTools.formatAmount(system, amount, item.unit));
-  // A number prints in its shortest decimal form, 3 for 3.0, 2.5, with its thousands grouped: 5,917.
-  return `${item.name} - ${englishFigure(shown)} ${UNIT_WORDS[item.unit] ?? item.unit}`;
+  // A number prints in its shortest decimal form: 3 for 3.0, 2.5, never an exponent for these sizes.
+  return `${item.name} - ${String(shown)} ${UNIT_WORDS[item.unit] ?? item.unit}`;
 }
 
 /** Serialised markup of the page, made comparable with the source text; each pattern only once. */

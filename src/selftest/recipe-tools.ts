@@ -52,13 +52,6 @@ export function roundHalfUp(value: number, decimals = 0): number {
   return Math.floor(value * scale + 0.5) / scale;
 }
 
-const ENGLISH_FIGURES = new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
-
-/** A rounded figure as the English screens write it: thousands grouped with ",", "." before decimals. */
-export function englishFigure(value: number): string {
-  return ENGLISH_FIGURES.format(value);
-}
-
 function isOunce(word: string): boolean {
   return word.toLowerCase() === Props.OZ_LOWERCASE;
 }

@@ -18,10 +18,10 @@ describe('blockingLimitNotice', () => {
       notice: { key: 'blocked_min_reach', params: { nutrient: 'Protein', unit: 'g', bound: '150', reach: '128' } },
     },
     {
-      name: 'a maximum below what the cookbook reaches, the least figure rounded up to a whole kcal and grouped',
+      name: 'a maximum below what the cookbook reaches, the least figure rounded up to a whole kcal',
       reason: 'energy_param_max',
       blocking: { key: 'energy_param_max', bound: 900, reach: 1139.71 },
-      notice: { key: 'blocked_max_reach', params: { nutrient: 'Calories', unit: 'kcal', bound: '900', reach: '1,140' } },
+      notice: { key: 'blocked_max_reach', params: { nutrient: 'Calories', unit: 'kcal', bound: '900', reach: '1140' } },
     },
     {
       name: 'a small best figure kept in tenths, its float noise not rounding it a tenth up',
@@ -45,7 +45,7 @@ describe('blockingLimitNotice', () => {
       name: 'a generator that names only the key: the bound the menu holds',
       reason: 'energy_param_min',
       blocking: undefined,
-      notice: { key: 'blocked_min', params: { nutrient: 'Calories', unit: 'kcal', bound: '1,800' } },
+      notice: { key: 'blocked_min', params: { nutrient: 'Calories', unit: 'kcal', bound: '1800' } },
     },
     {
       name: 'a key of no limit of the menu',
@@ -65,6 +65,6 @@ describe('blockingLimitNotice', () => {
 
   it('writes the figures as Russian does', () => {
     const notice = blockingLimitNotice('energy_param_max', { key: 'energy_param_max', bound: 900.5, reach: 1140 }, parameters, text, 'ru');
-    expect(notice.params).toMatchObject({ bound: '900,5', reach: '1\u00a0140' });
+    expect(notice.params).toMatchObject({ bound: '900,5', reach: '1140' });
   });
 });

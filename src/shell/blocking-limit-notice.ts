@@ -47,9 +47,9 @@ export function blockingLimitNotice(
   return { key: `blocked_${side}_reach`, params: { ...params, reach: dailyFigure(towardBound(side, reach), lang) } };
 }
 
-/** A daily figure as a sentence shows it in the language: digits grouped, at most one decimal. */
+/** A daily figure as a sentence shows it: the language's decimal mark, at most one decimal, digits kept together as the limit fields show them. */
 export function dailyFigure(value: number, lang: string): string {
-  return new Intl.NumberFormat(lang, { maximumFractionDigits: 1 }).format(value);
+  return new Intl.NumberFormat(lang, { maximumFractionDigits: 1, useGrouping: false }).format(value);
 }
 
 function sideOf(key: string): Side | undefined {

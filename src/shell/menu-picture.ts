@@ -1,4 +1,3 @@
-import { toJpeg } from 'html-to-image';
 import Mustache from 'mustache';
 import {
   emptySlotTemplate,
@@ -15,6 +14,7 @@ import { recipePictureUrl } from '../core/recipe-picture';
 import type { Recipe } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
 import type { CommonPageData, MealTemplate } from './common-page-data';
+import { MarkupPicture } from './markup-picture';
 
 /** Width of the drawing area: four day boxes on the first line, three on the second. */
 export const MENU_PICTURE_WIDTH_PX = 600;
@@ -24,8 +24,6 @@ export const MENU_ROW_PICTURE_WIDTH_PX = 300;
 const MAX_PIXEL_RATIO = 2;
 /** A photo-like week of recipe pictures: sharp at the row's size for a few tens of kilobytes. */
 const JPEG_QUALITY = 0.8;
-/** A JPEG has no transparency; what the layout leaves open is drawn as the page behind it. */
-const PICTURE_BACKGROUND = '#ffffff';
 
 const CODE_PICTURES = 'assets/img/';
 const SUNDAY = 6;
@@ -47,26 +45,12 @@ export class MenuPicture {
     private readonly commonPageData: CommonPageData,
     private readonly menuUtils: MenuUtils,
     private readonly translate: (key: string) => string,
+    private readonly renderer = new MarkupPicture(),
   ) {}
 
-  /**
-   * The picture as a JPEG data URL, laid out off screen in a drawing area of the picture's width
-   * and drawn at the pixels the row shows it with on this screen.
-   */
-  async draw(menu: WeeklyMenu, devicePixelRatio = window.devicePixelRatio || 1): Promise<string> {
-    const area = document.createElement('div');
-    area.style.cssText = `position: fixed; left: -${2 * MENU_PICTURE_WIDTH_PX}px; top: 0; width: ${MENU_PICTURE_WIDTH_PX}px`;
-    area.innerHTML = this.markup(menu);
-    document.body.appendChild(area);
-    try {
-      return await toJpeg(area.firstElementChild as HTMLElement, {
-        quality: JPEG_QUALITY,
-        backgroundColor: PICTURE_BACKGROUND,
-        pixelRatio: rowPixelRatio(devicePixelRatio),
-      });
-    } finally {
-      area.remove();
-    }
+  /** The picture as a JPEG data URL, drawn at the pixels the row shows it with on this screen. */
+  draw(menu: WeeklyMenu, devicePixelRatio = window.devicePixelRatio || 1): Promise<string> {
+    return this.renderer.draw(this.markup(menu), MENU_PICTURE_WIDTH_PX, rowPixelRatio(devicePixelRatio), JPEG_QUALITY);
   }
 
   markup(menu: WeeklyMenu): string {

@@ -12,10 +12,17 @@ describe('round', () => {
     { value: 111.36, lang: 'en', shown: '111' },
     { value: 72.5, lang: 'en', shown: '73' },
     { value: -2.5, lang: 'en', shown: '-2' },
-    { value: 2399.5, lang: 'en', shown: '2,400' },
-    { value: 2399.5, lang: 'ru', shown: '2\u00a0400' },
+    { value: 2399.5, lang: 'en', shown: '2400' },
+    { value: 2399.5, lang: 'ru', shown: '2400' },
   ])('shows $value as $shown ($lang)', ({ value, lang, shown }) => {
     expect(pipe.transform(value, lang)).toBe(shown);
+  });
+
+  it.each([
+    { lang: 'en', shown: '2,400' },
+    { lang: 'ru', shown: '2\u00a0400' },
+  ])('groups a footnote figure as $lang readers do: $shown', ({ lang, shown }) => {
+    expect(pipe.transform(2399.5, lang, true)).toBe(shown);
   });
 
   it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])('shows nothing for %s', (value) => {

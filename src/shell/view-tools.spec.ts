@@ -103,6 +103,50 @@ function lastRoot(app: { rootNav: ReturnType<typeof fakeNav> }) {
   return app.rootNav.calls.filter((call) => call.op === 'setRoot').at(-1);
 }
 
+describe('the pictures of saved-menus rows', () => {
+  const BUILT_IN_ID = 'installed_by_default_en';
+  const DRAWN = 'UElDVFVSRQ==';
+
+  /** A built-in menu stored without a picture, as a first run stores it. */
+  async function withBuiltInMenu() {
+    const app = await setUp();
+    const menu = app.data.createNewBasicMenu();
+    menu.menuId = BUILT_IN_ID;
+    await app.dbTools.insertMenu(app.data.email, app.data._dbFactory.getMenuLocalDb(menu));
+    return app;
+  }
+
+  it('draws a built-in week once when its row is first shown, however many rows ask meanwhile, and stores it', async () => {
+    const app = await withBuiltInMenu();
+    const row = { menuId: BUILT_IN_ID, icon: null };
+
+    expect(await Promise.all([app.viewTools.getMenuPicture(row), app.viewTools.getMenuPicture(row)])).toEqual([DRAWN, DRAWN]);
+    expect(await app.viewTools.getMenuPicture(row)).toBe(DRAWN);
+
+    expect(vi.mocked(app.viewTools.drawMenuPicture).mock.calls.map(([menu]) => menu.menuId)).toEqual([BUILT_IN_ID]);
+    expect(await app.dbTools.getMenuPicture(app.data.email, BUILT_IN_ID)).toBe(DRAWN);
+    expect(app.data.getKnownMenuPicture(row)).toBe(DRAWN);
+  });
+
+  it('draws no picture for a saved menu that has none, nor for a built-in one that is not stored', async () => {
+    const app = await setUp();
+
+    expect(await app.viewTools.getMenuPicture({ menuId: '77', icon: null })).toBeNull();
+    expect(await app.viewTools.getMenuPicture({ menuId: BUILT_IN_ID, icon: null })).toBeNull();
+    expect(app.viewTools.drawMenuPicture).not.toHaveBeenCalled();
+  });
+
+  it('leaves the row without a picture when the week cannot be drawn, and draws it at the next showing', async () => {
+    const app = await withBuiltInMenu();
+    const row = { menuId: BUILT_IN_ID, icon: null };
+    vi.mocked(app.viewTools.drawMenuPicture).mockRejectedValueOnce(new Error('no canvas'));
+
+    expect(await app.viewTools.getMenuPicture(row)).toBeNull();
+    expect(await app.dbTools.getMenuPicture(app.data.email, BUILT_IN_ID)).toBeNull();
+    expect(await app.viewTools.getMenuPicture(row)).toBe(DRAWN);
+  });
+});
+
 describe('confirmation dialogs', () => {
   // Each row opens a dialog and tells whether its action happened.
   const rows = [

@@ -18,6 +18,7 @@ import { MealKinds } from '../core/meal-kinds';
 import type { MenuNaming } from '../core/menu-naming';
 import type { GenerationStart, MenuTools } from '../core/menu-tools';
 import type { MenuUtils } from '../core/menu-utils';
+import { PropertiesBean } from '../core/properties-bean';
 import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/records';
 import { WeeklyMenu } from '../core/weekly-menu';
 import { blockingLimitNotice, type Notice } from './blocking-limit-notice';
@@ -109,6 +110,26 @@ export class ViewTools implements MenuNaming {
     return new MenuPicture(new CommonPageData(), this.menuUtils, (key) => this.text(key)).draw(menu);
   };
 
+  /**
+   * The picture of a saved menu's row, as base64 text. A built-in menu ships without one: its week
+   * is drawn the first time its row is shown, and kept as a saved menu's picture is.
+   */
+  async getMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): Promise<string | null> {
+    const picture = await this.data.getMenuPicture(entry);
+    const menuId = entry.menuId;
+    if (picture || !menuId?.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT)) {
+      return picture;
+    }
+    let drawing = this.builtInDrawings.get(menuId);
+    if (!drawing) {
+      drawing = this.drawBuiltInPicture(menuId).finally(() => this.builtInDrawings.delete(menuId));
+      this.builtInDrawings.set(menuId, drawing);
+    }
+    return drawing;
+  }
+
+  /** Rows shown while their built-in week is being drawn wait for that one drawing. */
+  private readonly builtInDrawings = new Map<string, Promise<string | null>>();
   private rootNav?: NavStack;
   private mainTabs?: MainTabs;
   /** The last page asked for: each waits for the one before, so that screens open in the order asked. */
@@ -432,6 +453,13 @@ export class ViewTools implements MenuNaming {
     } catch {
       return '';
     }
+  }
+
+  // A week that cannot be drawn leaves its row without a picture; the next showing tries again.
+  private async drawBuiltInPicture(menuId: string): Promise<string | null> {
+    const menu = await this.data.getMenuById(menuId);
+    const picture = menu ? await this.drawMenuPicture(menu).catch(() => '') : '';
+    return picture ? this.data.keepMenuPicture(menuId, picture) : null;
   }
 
   // --- Popovers ---------------------------------------------------------------------------------

@@ -23,8 +23,7 @@ export function runContentBuild(root: string, sr24Dir: string): ContentBuildOutc
   const fixed = fixedContentFiles();
   const result = new ContentBuild(root, sr24Dir).run();
   new SelftestDataStep().addTo(result);
-  // The built-in menus' pictures are drawn with the translation tables about to be written.
-  new DefaultMenusStep(root, fixed).addTo(result);
+  new DefaultMenusStep(root).addTo(result);
   const files: ContentFiles = new Map([...fixed, ...result.files]);
   const written = result.problems.count === 0;
   if (written) writeContentFiles(root, files);

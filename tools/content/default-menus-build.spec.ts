@@ -3,17 +3,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CONTENT_DATA_DIR, loadDataTables, loadDefaultMenus, type DefaultMenuTables } from '../../src/content/content-files';
+import { CONTENT_DATA_DIR, loadDataTables, loadDefaultMenus } from '../../src/content/content-files';
 import { DbFactory } from '../../src/core/db-factory';
 import { MealCode } from '../../src/core/meal-code';
 import { MealKinds } from '../../src/core/meal-kinds';
 import type { LanguageCode } from '../../src/core/records';
 import { RecipeTools } from '../../src/core/recipe-tools';
-import { MENU_PICTURE_WIDTH_PX } from '../../src/shell/menu-picture';
-import { findChromium } from '../chromium.mjs';
 import { ContentPaths } from './content-paths';
-import { DefaultMenusBuild, withPictures } from './default-menus-build';
-import { MenuPictureRenderer } from './menu-picture-renderer';
+import { DefaultMenusBuild } from './default-menus-build';
 import { ProblemList } from './problem-list';
 
 const root = new ContentPaths().root;
@@ -25,54 +22,14 @@ const MENU_FIELDS = [
   'menuId', 'startFrom', 'recipes', 'showBreakfast', 'showSecondBreakfast', 'showLunch', 'showTea', 'showDinner',
   'showSnack', 'shareMenu', 'shareSummary', 'currency', 'summary', 'recipeIds', 'codes', 'counts', 'parameters', 'shoppingList',
 ];
-const PICTURE_HEIGHT = { min: 700, max: 800 };
-
-function hasChromium(): boolean {
-  try {
-    return findChromium() !== '';
-  } catch {
-    return false;
-  }
-}
-
-function withoutPictures(menus: DefaultMenuTables): DefaultMenuTables {
-  const copy = structuredClone(menus);
-  LANGUAGES.forEach((lang) => copy.defaultMenuEntries[lang].forEach((entry) => (entry.icon = null)));
-  return copy;
-}
-
-/** Width, height, bit depth and colour type from the header of a PNG. */
-function pngHeader(base64: string) {
-  const bytes = Buffer.from(base64, 'base64');
-  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), depth: bytes[24], colourType: bytes[25] };
-}
 
 describe('the committed built-in menus', () => {
   const problems = new ProblemList();
-  const draft = new DefaultMenusBuild(root, problems).run(tables);
+  const built = new DefaultMenusBuild(root, problems).run(tables);
 
   it('are what the build makes of the plans and the committed tables (run `npm run content`)', () => {
     expect(problems.all()).toEqual([]);
-    expect(withoutPictures(committed)).toEqual(draft!.tables);
-  });
-
-  // Two runs on one machine draw the same bytes, but another Chromium or other fonts draw other
-  // ones; so the bytes are compared only where asked for (CONTENT_PICTURES_EXACT=1), on the machine
-  // that regenerates the content, and a fresh machine checks the pictures' form alone.
-  const exact = process.env.CONTENT_PICTURES_EXACT === '1' && hasChromium();
-  it.skipIf(!exact)('carry the pictures the build draws of their weeks', () => {
-    const drawn = withPictures(draft!, (pages) => new MenuPictureRenderer(MENU_PICTURE_WIDTH_PX).render(pages));
-    for (const lang of LANGUAGES) {
-      expect(committed.defaultMenuEntries[lang][0].icon === drawn.defaultMenuEntries[lang][0].icon, `${lang} picture`).toBe(true);
-    }
-  }, 120_000);
-
-  it.each(LANGUAGES)('give the %s entry a PNG picture of the week, 600 px wide, RGBA with 8 bits a channel', (lang) => {
-    const header = pngHeader(committed.defaultMenuEntries[lang][0].icon!);
-    expect(header).toMatchObject({ width: 600, depth: 8, colourType: 6 });
-    expect(header.height).toBeGreaterThanOrEqual(PICTURE_HEIGHT.min);
-    expect(header.height).toBeLessThanOrEqual(PICTURE_HEIGHT.max);
+    expect(committed).toEqual(built);
   });
 });
 

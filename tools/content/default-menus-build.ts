@@ -2,60 +2,41 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DataTables, DefaultMenuTables } from '../../src/content/content-files';
 import type { Data } from '../../src/core/data';
-import { MenuUtils } from '../../src/core/menu-utils';
 import { PropertiesBean } from '../../src/core/properties-bean';
 import type { LanguageCode, MyMenuEntry } from '../../src/core/records';
 import type { BuiltInMenuDocument } from '../../src/core/stored-documents';
 import type { WeeklyMenu } from '../../src/core/weekly-menu';
-import { CommonPageData } from '../../src/shell/common-page-data';
-import { MenuPicture } from '../../src/shell/menu-picture';
 import { contentTables, startAppState } from './content-app-state';
 import { DefaultMenuWeek, type MenuPlan } from './default-menu-week';
 import type { ProblemList } from './problem-list';
 
-/** The built-in menus with their entries, each entry still without its picture, and the pictures' HTML. */
-export interface DefaultMenusDraft {
-  tables: DefaultMenuTables;
-  pictureHtml: Record<LanguageCode, string>;
-}
-
 const LANGUAGES: readonly LanguageCode[] = ['en', 'ru'];
 const PLANS_DIR = 'tools/content/menus';
-const TRANSLATIONS_DIR = 'src/content/assets/i18n';
 const NO_BUILT_IN_MENUS = { defaultMenus: { en: [], ru: [] }, defaultMenuEntries: { en: [], ru: [] } };
-
-/** Draws each entry's picture from its HTML and puts it in the entry: the tables as they ship. */
-export function withPictures(draft: DefaultMenusDraft, draw: (pages: string[]) => string[]): DefaultMenuTables {
-  const pictures = draw(LANGUAGES.map((lang) => draft.pictureHtml[lang]));
-  LANGUAGES.forEach((lang, i) => draft.tables.defaultMenuEntries[lang].forEach((entry) => (entry.icon = pictures[i])));
-  return draft.tables;
-}
 
 /**
  * Makes each language's built-in menu from its plan (tools/content/menus/<lang>.json) the way the
  * app makes a saved menu: the core's shopping-list builder, menu description and stored-document
- * form, on the application state started for that language over the generated tables.
+ * form, on the application state started for that language over the generated tables. The
+ * entries ship without a picture: the device draws each week the first time its row is shown.
  */
 export class DefaultMenusBuild {
   constructor(
     private readonly root: string,
     private readonly problems: ProblemList,
-    /** Files the build is about to write (the translation tables), read in place of those on disk. */
-    private readonly pending: ReadonlyMap<string, string | Uint8Array> = new Map(),
   ) {}
 
   /** Nothing when a plan has a fault; every fault is in the problem list then. */
-  run(tables: DataTables): DefaultMenusDraft | undefined {
+  run(tables: DataTables): DefaultMenuTables | undefined {
     const content = contentTables(tables, NO_BUILT_IN_MENUS);
-    const draft: DefaultMenusDraft = { tables: { defaultMenus: { en: [], ru: [] }, defaultMenuEntries: { en: [], ru: [] } }, pictureHtml: { en: '', ru: '' } };
+    const built: DefaultMenuTables = { defaultMenus: { en: [], ru: [] }, defaultMenuEntries: { en: [], ru: [] } };
     for (const lang of LANGUAGES) {
       const made = this.makeMenu(startAppState(content, lang).data, lang);
       if (!made) return undefined;
-      draft.tables.defaultMenus[lang] = [made.document];
-      draft.tables.defaultMenuEntries[lang] = [made.entry];
-      draft.pictureHtml[lang] = made.pictureHtml;
+      built.defaultMenus[lang] = [made.document];
+      built.defaultMenuEntries[lang] = [made.entry];
     }
-    return draft;
+    return built;
   }
 
   private makeMenu(data: Data, lang: LanguageCode) {
@@ -69,8 +50,7 @@ export class DefaultMenusBuild {
       this.problems.add(file, 'the week gives an empty shopping list; plan recipes, not only codes');
       return undefined;
     }
-    const pictureHtml = this.pictureHtml(menu, lang);
-    return pictureHtml === undefined ? undefined : { ...this.documents(data, menu, menuId, plan), pictureHtml };
+    return this.documents(data, menu, menuId, plan);
   }
 
   /** Written exactly as the core writes a saved menu, with the list inside and the entry beside it. */
@@ -91,24 +71,9 @@ export class DefaultMenusBuild {
     return { document, entry };
   }
 
-  private pictureHtml(menu: WeeklyMenu, lang: LanguageCode): string | undefined {
-    const file = `${TRANSLATIONS_DIR}/${lang}.json`;
-    const words = this.readJson<Record<string, string>>(file);
-    if (!words) return undefined;
-    const before = this.problems.count;
-    const translate = (key: string): string => {
-      if (words[key] === undefined) this.problems.add(file, `has no text for "${key}", which the menu picture shows`);
-      return words[key] ?? key;
-    };
-    const html = new MenuPicture(new CommonPageData(), new MenuUtils(), translate).markup(menu);
-    return this.problems.count === before ? html : undefined;
-  }
-
   private readJson<T>(file: string): T | undefined {
     try {
-      const pending = this.pending.get(file);
-      const text = typeof pending === 'string' ? pending : readFileSync(join(this.root, file), 'utf8');
-      return JSON.parse(text) as T;
+      return JSON.parse(readFileSync(join(this.root, file), 'utf8')) as T;
     } catch (err) {
       this.problems.add(file, `cannot be read as JSON: ${(err as Error).message}`);
       return undefined;

@@ -1,36 +1,23 @@
 import { CONTENT_DATA_DIR, CONTENT_FILES, type DataTables } from '../../src/content/content-files';
-import { MENU_PICTURE_WIDTH_PX } from '../../src/shell/menu-picture';
 import type { ContentBuildResult } from './content-build';
 import { ContentPaths } from './content-paths';
-import { DefaultMenusBuild, withPictures } from './default-menus-build';
-import { MenuPictureRenderer } from './menu-picture-renderer';
+import { DefaultMenusBuild } from './default-menus-build';
 
 export const DEFAULT_MENUS_FILE = `src/${CONTENT_DATA_DIR}/${CONTENT_FILES.defaultMenus}`;
-const PICTURES = 'pictures of the built-in menus';
 
 /**
  * The build step of the built-in menus: made from the generated tables, so they hold the recipes
- * the app will load, and drawn in Chromium for their saved-menus pictures. A build that has failed
- * already draws nothing.
+ * the app will load. A build that has failed already makes nothing.
  */
 export class DefaultMenusStep {
-  /** `pending`: files about to be written, read in place of those on disk. */
-  constructor(
-    private readonly root = new ContentPaths().root,
-    private readonly pending: ReadonlyMap<string, string | Uint8Array> = new Map(),
-  ) {}
+  constructor(private readonly root = new ContentPaths().root) {}
 
   addTo(result: Pick<ContentBuildResult, 'files' | 'problems'>): void {
     const tables = generatedTables(result.files);
     if (!tables || result.problems.count > 0) return;
-    const draft = new DefaultMenusBuild(this.root, result.problems, this.pending).run(tables);
-    if (!draft) return;
-    const renderer = new MenuPictureRenderer(MENU_PICTURE_WIDTH_PX);
-    try {
-      const shipped = withPictures(draft, (pages) => renderer.render(pages));
-      result.files.set(DEFAULT_MENUS_FILE, `${JSON.stringify(shipped, null, 2)}\n`);
-    } catch (err) {
-      result.problems.add(PICTURES, (err as Error).message);
+    const built = new DefaultMenusBuild(this.root, result.problems).run(tables);
+    if (built) {
+      result.files.set(DEFAULT_MENUS_FILE, `${JSON.stringify(built, null, 2)}\n`);
     }
   }
 }

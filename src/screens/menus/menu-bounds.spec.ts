@@ -57,13 +57,13 @@ describe('limitCorrectionNotice', () => {
       name: 'names both figures of a minimum above its maximum',
       typed: { min: '1500,5', max: '150' },
       lang: 'en',
-      notice: { key: 'limit_min_above_max', params: { nutrient: 'Protein', unit: 'g', min: '1,500.5', max: '150' } },
+      notice: { key: 'limit_min_above_max', params: { nutrient: 'Protein', unit: 'g', min: '1500.5', max: '150' } },
     },
     {
       name: 'writes the figures in the language of the screen',
       typed: { min: '1500,5', max: '150' },
       lang: 'ru',
-      notice: { key: 'limit_min_above_max', params: { nutrient: 'Protein', unit: 'g', min: '1\u00a0500,5', max: '150' } },
+      notice: { key: 'limit_min_above_max', params: { nutrient: 'Protein', unit: 'g', min: '1500,5', max: '150' } },
     },
     {
       name: 'names the nutrient of a text that is no figure',

@@ -11,7 +11,7 @@ describe('menuSummaryLine', () => {
       description: { meals: ['Breakfast', 'Lunch', 'Dinner'], calories: 1849.5 },
       table: english,
       lang: 'en',
-      line: 'Weekly menu. Breakfast, Lunch, Dinner. 1,850 kcal.',
+      line: 'Weekly menu. Breakfast, Lunch, Dinner. 1850 kcal.',
     },
     { case: 'no meals shown', description: { meals: [], calories: 0 }, table: english, lang: 'en', line: 'Weekly menu. . 0 kcal.' },
     {
@@ -19,7 +19,7 @@ describe('menuSummaryLine', () => {
       description: { meals: ['Breakfast', 'Snack'], calories: 2140.4 },
       table: russian,
       lang: 'ru',
-      line: 'Меню на неделю. Завтрак, Перекус. 2\u00a0140 ккал.',
+      line: 'Меню на неделю. Завтрак, Перекус. 2140 ккал.',
     },
     { case: 'an entry without figures', description: {}, table: english, lang: 'en', line: 'Weekly menu. .  kcal.' },
   ])('reads "$line" for $case', ({ description, table, lang, line }) => {

@@ -18,7 +18,7 @@ describe('NutritionLabel', () => {
     { field: 'totalFatRatio', value: 12.38, amount: '12', percent: '12%' },
     { field: 'sodium', value: 870.82, amount: '871', percent: '871%' },
     { field: 'cholRatio', value: 21.95, amount: '22', percent: '22%' },
-    { field: 'sodium', value: 1234.4, amount: '1,234', percent: '1,234%' },
+    { field: 'sodium', value: 1234.4, amount: '1234', percent: '1234%' },
     { field: 'cal', value: 0.5, amount: '1', percent: '1%' },
     { field: 'dietaryFiber', value: 0.49, amount: '0', percent: '0%' },
     { field: 'protein', value: 17.5, amount: '18', percent: '18%' },
@@ -29,9 +29,9 @@ describe('NutritionLabel', () => {
   });
 
   it.each([
-    { lang: 'en', sodium: '2,400', grams: '1,185' },
-    { lang: 'ru', sodium: '2\u00a0400', grams: '1\u00a0185' },
-  ])('groups thousands as $lang readers do', ({ lang, sodium, grams }) => {
+    { lang: 'en', sodium: '2400', grams: '1185' },
+    { lang: 'ru', sodium: '2400', grams: '1185' },
+  ])('keeps the digits of thousands together for $lang readers', ({ lang, sodium, grams }) => {
     const label = labelOf({ sodium: 2399.6 }, {}, 1185, lang);
     expect([label.amount('sodium'), label.servingSize()]).toEqual([sodium, grams]);
   });

@@ -7,7 +7,7 @@ const round = new RoundPipe();
 
 /**
  * The nutrition numbers of a recipe page as shown: the per-100 g record rounded to whole numbers,
- * halves upwards and written as the reader of the language writes them ("2,400" or "2 400"),
+ * halves upwards and written as the reader of the language writes them ("2400", with the decimal mark of the language),
  * percentages with their "%". A recipe without that record, or without servings,
  * shows blanks where its numbers would stand, never "NaN" or "undefined".
  */
