@@ -50,8 +50,11 @@ export class TabsPage implements MainTabs, OnInit, OnDestroy {
     this.viewTools.detachMainTabs(this);
   }
 
+  // The search is opened over the main tabs only from the cookbook, so the flag counts only while
+  // the cookbook's tab is the one shown: a page of the search that reports itself shown late, as
+  // a busy phone may after the user has already switched tabs, cannot hide the bar on another tab.
   isRecipeSearch(): boolean {
-    return this.data.getRecipeSearch();
+    return this.data.getRecipeSearch() && this.mySelectedIndex() === TabsPage.RECIPES_TAB;
   }
 
   showTab(index: number): Promise<void> {
