@@ -97,8 +97,10 @@ export const tests = {
       await openApp(page, url, 1000);
       await firstRunStored(page);
       await storeSavedMenus(page, 6);
-      // What other data of the site takes, leaving less room than a menu with its picture needs.
-      await writeDocument(page, 'other-data', incompressible(QUOTA - (await storage.usage()) - 150 * 1024));
+      // What other data of the site takes, leaving less room than a menu with its picture needs. The
+      // browser lets a write take the device a little past its quota, and a store past it opens
+      // after the reload only because the app gives back the room it held in reserve.
+      await writeDocument(page, 'other-data', incompressible(QUOTA - (await storage.usage()) - 30 * 1024));
       await page.reload();
       await homeShown(page);
       await showMenus(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DBTools, type WriteFailure } from './db-tools';
+import { DBTools, type StorageReserve, type WriteFailure } from './db-tools';
 import { inMemoryStoreOpener } from './in-memory-store';
 import type { LocalDocumentStore } from './local-document-store';
 import type { AppSettings } from './records';
@@ -249,7 +249,7 @@ describe('DBTools without usable storage', () => {
     { storage: 'refused (every call fails)', open: () => broken(() => Promise.reject(Object.assign(new Error('blocked'), { status: 500 }))) },
     { storage: 'silent (the database never answers)', open: () => broken(never) },
   ])('runs on a store in memory when storage is $storage', async ({ open }) => {
-    const db = new DBTools(open(), undefined, 50);
+    const db = new DBTools(open(), undefined, undefined, 50);
 
     await expect(db.setSettings(SETTINGS)).resolves.toBe(true);
     db.insertMenu(USER, menuDocument('5'));
@@ -271,6 +271,7 @@ describe('DBTools without usable storage', () => {
         const store = open();
         return { ...store, get: (id) => store.get(id), remove: (d) => store.remove(d), destroy: () => store.destroy(), put: (d) => (silent ? never() : store.put(d)) };
       },
+      undefined,
       undefined,
       50,
     );
@@ -354,16 +355,21 @@ type Fault = 'quota' | 'abort';
 /**
  * A store that fails as the browser's database does: a write meets the fault, and from then on the
  * connection it was made on refuses every call; a store opened anew works once the fault is gone.
- * A quota fault stays until old revisions are dropped (`roomAfterCompact`) or for good.
+ * A quota fault stays until old revisions are dropped (`roomAfterCompact`) or for good; a device
+ * `pastQuota` cannot open a store until its reserve is given back.
  */
-function breakingStore(open: () => LocalDocumentStore, device: { fault?: Fault; roomAfterCompact?: boolean; opens: number; unopenable?: boolean }) {
+function breakingStore(
+  open: () => LocalDocumentStore,
+  device: { fault?: Fault; roomAfterCompact?: boolean; opens: number; unopenable?: boolean; pastQuota?: boolean },
+) {
   return (): LocalDocumentStore => {
     device.opens++;
     if (device.unopenable) {
       throw new Error('The database cannot be opened');
     }
     const store = open();
-    let closedBy: unknown;
+    // Opening writes, so a device past its quota fails the first call of a store opened on it.
+    let closedBy: unknown = device.pastQuota ? Object.assign(new Error('indexed_db_went_bad'), { status: 500, reason: 'QuotaExceededError' }) : undefined;
     const guarded = <T>(call: () => Promise<T>): Promise<T> => (closedBy ? Promise.reject(closedBy) : call());
     return {
       get: (id) => guarded(() => store.get(id)),
@@ -459,5 +465,74 @@ describe('DBTools after a failed write', () => {
     device.unopenable = false;
     await expect(db.updateMyMenus(USER, [])).resolves.toBe(true);
     expect(await db.getMyMenus(USER)).toEqual([]);
+  });
+
+  describe('on a device past its quota', () => {
+    /** A reserve whose room, given back, brings the device under its quota again and makes room. */
+    function reserveOn(device: { pastQuota?: boolean; fault?: Fault }, taken: boolean, room = true) {
+      const calls: string[] = [];
+      const reserve: StorageReserve = {
+        keep: async () => {
+          calls.push('keep');
+          return room;
+        },
+        release: async () => {
+          calls.push('release');
+          if (taken) {
+            device.pastQuota = false;
+            device.fault = undefined;
+          }
+          return taken;
+        },
+      };
+      return { reserve, calls };
+    }
+
+    it.each([
+      { reserve: 'taken', taken: true, volatile: false, calls: ['release'] },
+      { reserve: 'never taken', taken: false, volatile: true, calls: ['release'] },
+    ])('opens the store when a reserve is given back, reserve $reserve', async ({ taken, volatile, calls }) => {
+      const open = inMemoryStoreOpener();
+      await new DBTools(open).updateMenu(USER, menuDocument('4'));
+      const device = { opens: 0, pastQuota: true };
+      const held = reserveOn(device, taken);
+      const db = new DBTools(breakingStore(open, device), undefined, held.reserve);
+
+      expect(await db.isVolatile()).toBe(volatile);
+      expect(await db.getMenuById(USER, '4')).toEqual(volatile ? null : menuDocument('4'));
+      expect(held.calls).toEqual(calls);
+    });
+
+    it.each([
+      { reserve: 'held', room: true, stored: true, keys: [] },
+      { reserve: 'not to be had', room: false, stored: false, keys: ['storage_full'] },
+    ])('stores a menu only while the reserve is held, reserve $reserve', async ({ room, stored, keys }) => {
+      const held = reserveOn({}, true, room);
+      const db = new DBTools(inMemoryStoreOpener(), undefined, held.reserve);
+      const failures = watched(db);
+
+      await expect(db.updateMenu(USER, menuDocument('5'))).resolves.toBe(stored);
+      await expect(db.updateShoppingList(USER, '5', listDocument(2))).resolves.toBe(true);
+
+      expect(await db.getMenuById(USER, '5')).toEqual(stored ? menuDocument('5') : null);
+      expect(failures.map((failure) => failure.messageKey)).toEqual(keys);
+    });
+
+    it('gives the reserve back when a failed write took the device past its quota, so that a delete works', async () => {
+      const device: { fault?: Fault; opens: number; pastQuota?: boolean } = { opens: 0 };
+      const held = reserveOn(device, true);
+      const db = new DBTools(breakingStore(inMemoryStoreOpener(), device), undefined, held.reserve);
+      await db.updateMenuPicture(USER, '5', 'PICTURE');
+      device.fault = 'quota';
+      device.pastQuota = true;
+      await expect(db.updateMenu(USER, menuDocument('6'))).resolves.toBe(false);
+
+      await expect(db.removeMenuPictureById(USER, '5')).resolves.toBe(true);
+
+      expect(await db.getMenuPicture(USER, '5')).toBeNull();
+      // The refused menu was not tried again in the room given back.
+      expect(await db.getMenuById(USER, '6')).toBeNull();
+      expect(held.calls).toEqual(['keep', 'release']);
+    });
   });
 });

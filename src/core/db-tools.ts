@@ -26,6 +26,20 @@ export type SharedRecord = 'myMenus' | 'settings';
 
 export type SharedChangeListener = (record: SharedRecord) => void;
 
+/**
+ * Room the app holds on the device outside its store. The browser lets a write take the device a
+ * little past its quota, and a store past its quota cannot even be opened, since opening writes:
+ * giving this room back lets the store open, so that the user can delete menus to make room.
+ */
+export interface StorageReserve {
+  /** Takes the room unless it is held already; false when the device has not got it. */
+  keep(): Promise<boolean>;
+  /** Gives the room back; true when it had been held. */
+  release(): Promise<boolean>;
+}
+
+const NO_RESERVE: StorageReserve = { keep: () => Promise.resolve(true), release: () => Promise.resolve(false) };
+
 const SETTINGS_ID = 'appSettings';
 const NOT_FOUND = 404;
 const CONFLICT = 409;
@@ -72,6 +86,7 @@ export class DBTools {
   constructor(
     private readonly openStore: () => LocalDocumentStore,
     private readonly preferredLanguage?: string,
+    private readonly reserve = NO_RESERVE,
     private readonly timeoutMs = STORE_TIMEOUT_MS,
     private readonly probeTimeoutMs = Math.min(timeoutMs, PROBE_TIMEOUT_MS),
   ) {
@@ -238,11 +253,26 @@ export class DBTools {
       return;
     }
     try {
-      await this.timed(this.find(PROBE_ID), this.probeTimeoutMs);
+      await this.answering();
     } catch {
       this.feed?.cancel();
       this.volatile = true;
       this.store = new VolatileDocumentStore();
+    }
+  }
+
+  // Resolves with whether the reserve had to be given back for the store to answer.
+  private async answering(): Promise<boolean> {
+    try {
+      await this.timed(this.find(PROBE_ID), this.probeTimeoutMs);
+      return false;
+    } catch (error) {
+      if (!isQuotaError(error) || !(await this.reserve.release())) {
+        throw error;
+      }
+      await this.replaceStore();
+      await this.timed(this.find(PROBE_ID), this.probeTimeoutMs);
+      return true;
     }
   }
 
@@ -269,20 +299,27 @@ export class DBTools {
     return found;
   }
 
+  // Menus are what fills a device, so one is stored only while the reserve is held: the room the
+  // reserve gave back, or never found, stays for deleting.
   private writeMenu(operation: string, email: string, menu: MenuDocument): Promise<boolean> {
     if (!menu.menuId) {
       const error = new Error('A menu without an id cannot be stored');
       return this.settle(Promise.reject(error), operation, menuDocumentId(email, ''), 'cannot_store_menu');
     }
-    return this.write(operation, menuDocumentId(email, menu.menuId), menu, 'cannot_store_menu');
+    return this.write(operation, menuDocumentId(email, menu.menuId), menu, 'cannot_store_menu', true);
   }
 
-  private write(operation: string, id: string, body: unknown, messageKey: string | null): Promise<boolean> {
+  private write(operation: string, id: string, body: unknown, messageKey: string | null, reserved = false): Promise<boolean> {
     let stored: Promise<void>;
     try {
       // Copied now: the caller goes on changing its records while the write waits in the queue.
       const copy = structuredClone(body);
-      stored = this.enqueue(() => this.recovering(() => this.put(id, copy)));
+      stored = this.enqueue(async () => {
+        if (reserved && !this.volatile && !(await this.reserve.keep())) {
+          throw new DOMException('No room is left for the storage reserve', QUOTA_EXCEEDED);
+        }
+        return this.recovering(() => this.put(id, copy));
+      });
     } catch (error) {
       stored = Promise.reject(error);
     }
@@ -337,8 +374,9 @@ export class DBTools {
       if (this.volatile || !isStoreFailure(error)) {
         throw error;
       }
-      await this.reopen();
-      const full = isQuotaError(error);
+      // The room a reserve gave back to open the store is not for the write that was refused.
+      const released = await this.reopen();
+      const full = isQuotaError(error) && !released;
       if (this.lost || !(isRead || full)) {
         throw error;
       }
@@ -356,16 +394,23 @@ export class DBTools {
     }
   }
 
-  private async reopen(): Promise<void> {
-    this.feed?.cancel();
-    await this.store.close?.().catch(() => undefined);
+  // Resolves with whether the reserve was given back to open the store.
+  private async reopen(): Promise<boolean> {
     try {
-      this.store = this.watched(this.openStore());
-      await this.timed(this.find(PROBE_ID), this.probeTimeoutMs);
+      await this.replaceStore();
+      const released = await this.answering();
       this.lost = false;
+      return released;
     } catch {
       this.lost = true;
+      return false;
     }
+  }
+
+  private async replaceStore(): Promise<void> {
+    this.feed?.cancel();
+    await this.store.close?.().catch(() => undefined);
+    this.store = this.watched(this.openStore());
   }
 
   private async compact(): Promise<void> {

@@ -26,7 +26,8 @@ import { MenuUtils } from '../core/menu-utils';
 import { PropertiesBean } from '../core/properties-bean';
 import { BraceTranslateParser } from './brace-translate-parser';
 import { ContentLoader } from './content-loader';
-import { CORE_PROVIDERS, DEVICE_LANGUAGE, DOCUMENT_STORE } from './core-providers';
+import { DatabaseReserve } from './database-reserve';
+import { CORE_PROVIDERS, DEVICE_LANGUAGE, DOCUMENT_STORE, STORAGE_RESERVE } from './core-providers';
 import { LaunchScreen } from './launch-screen';
 import { RateService } from './rate-service';
 import { redrawingDocumentStore } from './redrawing-document-store';
@@ -108,6 +109,7 @@ export function appProviders(): Array<Provider | EnvironmentProviders> {
       deps: [ScreenRedraw],
     },
     { provide: ScreenRedraw, useFactory: (appRef: ApplicationRef) => new ScreenRedraw(appRef, document), deps: [ApplicationRef] },
+    { provide: STORAGE_RESERVE, useFactory: () => new DatabaseReserve(globalThis.indexedDB) },
     { provide: DEVICE_LANGUAGE, useFactory: () => navigator.language },
     { provide: LaunchScreen, useFactory: () => new LaunchScreen(document) },
     // Before the root view is attached, so that the redraw knows every view.

@@ -1,8 +1,8 @@
-import { InjectionToken, type Provider } from '@angular/core';
+import { InjectionToken, Optional, type Provider } from '@angular/core';
 import { Data } from '../core/data';
 import { DataTools } from '../core/data-tools';
 import { DbFactory } from '../core/db-factory';
-import { DBTools } from '../core/db-tools';
+import { DBTools, type StorageReserve } from '../core/db-tools';
 import type { LocalDocumentStore } from '../core/local-document-store';
 import { MenuTools } from '../core/menu-tools';
 import { MenuUtils } from '../core/menu-utils';
@@ -16,6 +16,8 @@ import { LaunchScreen } from './launch-screen';
 
 /** Opens the local document store; opened again after the store is erased. */
 export const DOCUMENT_STORE = new InjectionToken<() => LocalDocumentStore>('DOCUMENT_STORE');
+/** Room held on the device that lets a store past its quota open again; none when not provided. */
+export const STORAGE_RESERVE = new InjectionToken<StorageReserve>('STORAGE_RESERVE');
 /** The language the device prefers, for the default settings of a first start. */
 export const DEVICE_LANGUAGE = new InjectionToken<string>('DEVICE_LANGUAGE');
 
@@ -28,8 +30,9 @@ export const CORE_PROVIDERS: Provider[] = [
   { provide: DataTools, useFactory: () => new DataTools() },
   {
     provide: DBTools,
-    useFactory: (open: () => LocalDocumentStore, language: string) => new DBTools(open, language),
-    deps: [DOCUMENT_STORE, DEVICE_LANGUAGE],
+    useFactory: (open: () => LocalDocumentStore, language: string, reserve: StorageReserve | null) =>
+      new DBTools(open, language, reserve ?? undefined),
+    deps: [DOCUMENT_STORE, DEVICE_LANGUAGE, [new Optional(), STORAGE_RESERVE]],
   },
   {
     provide: Data,
