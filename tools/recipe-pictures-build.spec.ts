@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { splitBuild, splitPictures } from './recipe-pictures-build.mjs';
+import { leaveOutCookbookPictures, splitBuild, splitPictures } from './recipe-pictures-build.mjs';
 
 const JPEG_A = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 const JPEG_B = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6, 0xff, 0xd9]);
@@ -40,6 +40,8 @@ describe('moving the recipe pictures into files', () => {
     mkdirSync(join(dist, 'content', 'data'), { recursive: true });
     writeFileSync(join(dist, 'content/data/recipes-en.json'), JSON.stringify([recipe('1', JPEG_A)]));
     writeFileSync(join(dist, 'content/data/recipes-ru.json'), JSON.stringify([recipe('2', JPEG_B)]));
+    const menus = { defaultMenus: { en: [{ menuId: 'a', recipes: [recipe('1', JPEG_A)] }], ru: [] }, defaultMenuEntries: { en: [], ru: [] } };
+    writeFileSync(join(dist, 'content/data/default-menus.json'), JSON.stringify(menus));
 
     expect(splitBuild(dist)).toBe(2);
 
@@ -48,5 +50,24 @@ describe('moving the recipe pictures into files', () => {
       expect(shipped.icon).toBe('');
       expect(readFileSync(join(dist, shipped.picture))).toEqual(bytes);
     }
+    const shippedMenus = JSON.parse(readFileSync(join(dist, 'content/data/default-menus.json'), 'utf8'));
+    expect(shippedMenus.defaultMenus.en[0].recipes[0].icon).toBe('');
+  });
+
+  it('leaves out of the built-in menus only the picture text that is a cookbook record\'s', () => {
+    const menus = {
+      defaultMenus: { en: [{ menuId: 'a', recipes: [recipe('1', JPEG_A), recipe('2', JPEG_B), recipe('own', JPEG_A), recipe('3', null)] }] },
+      defaultMenuEntries: { en: [{ menuId: 'a' }] },
+    };
+    const cookbookIcons = new Map([
+      ['1', JPEG_A.toString('base64')],
+      ['2', JPEG_A.toString('base64')],
+    ]);
+
+    const shipped = leaveOutCookbookPictures(menus, cookbookIcons);
+
+    expect(shipped.defaultMenus.en[0].recipes.map((r: { icon: string }) => r.icon)).toEqual(['', JPEG_B.toString('base64'), JPEG_A.toString('base64'), '']);
+    expect(shipped.defaultMenuEntries).toEqual(menus.defaultMenuEntries);
+    expect(menus.defaultMenus.en[0].recipes[0].icon).toBe(JPEG_A.toString('base64'));
   });
 });
