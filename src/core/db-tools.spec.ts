@@ -469,13 +469,10 @@ describe('DBTools after a failed write', () => {
 
   describe('on a device past its quota', () => {
     /** A reserve whose room, given back, brings the device under its quota again and makes room. */
-    function reserveOn(device: { pastQuota?: boolean; fault?: Fault }, taken: boolean, room = true) {
+    function reserveOn(device: { pastQuota?: boolean; fault?: Fault }, taken: boolean) {
       const calls: string[] = [];
       const reserve: StorageReserve = {
-        keep: async () => {
-          calls.push('keep');
-          return room;
-        },
+        keep: async () => void calls.push('keep'),
         release: async () => {
           calls.push('release');
           if (taken) {
@@ -503,19 +500,25 @@ describe('DBTools after a failed write', () => {
       expect(held.calls).toEqual(calls);
     });
 
-    it.each([
-      { reserve: 'held', room: true, stored: true, keys: [] },
-      { reserve: 'not to be had', room: false, stored: false, keys: ['storage_full'] },
-    ])('stores a menu only while the reserve is held, reserve $reserve', async ({ room, stored, keys }) => {
-      const held = reserveOn({}, true, room);
-      const db = new DBTools(inMemoryStoreOpener(), undefined, held.reserve);
-      const failures = watched(db);
+    it('takes the reserve on a start that did not need it', async () => {
+      const held = reserveOn({}, true);
+      const db = new DBTools(breakingStore(inMemoryStoreOpener(), { opens: 0 }), undefined, held.reserve);
 
-      await expect(db.updateMenu(USER, menuDocument('5'))).resolves.toBe(stored);
-      await expect(db.updateShoppingList(USER, '5', listDocument(2))).resolves.toBe(true);
+      expect(await db.isVolatile()).toBe(false);
+      expect(held.calls).toEqual(['keep']);
+    });
 
-      expect(await db.getMenuById(USER, '5')).toEqual(stored ? menuDocument('5') : null);
-      expect(failures.map((failure) => failure.messageKey)).toEqual(keys);
+    it('gives the reserve back when a write stays refused for want of room', async () => {
+      const device: { fault?: Fault; opens: number } = { opens: 0 };
+      const held = reserveOn(device, true);
+      const db = new DBTools(breakingStore(inMemoryStoreOpener(), device), undefined, held.reserve);
+      await db.isVolatile();
+      device.fault = 'quota';
+
+      await expect(db.updateMenu(USER, menuDocument('6'))).resolves.toBe(false);
+
+      expect(held.calls).toEqual(['keep', 'release']);
+      await expect(db.updateMenu(USER, menuDocument('6'))).resolves.toBe(true);
     });
 
     it('gives the reserve back when a failed write took the device past its quota, so that a delete works', async () => {
@@ -530,8 +533,9 @@ describe('DBTools after a failed write', () => {
       await expect(db.removeMenuPictureById(USER, '5')).resolves.toBe(true);
 
       expect(await db.getMenuPicture(USER, '5')).toBeNull();
-      // The refused menu was not tried again in the room given back.
+      // The refused menu was not tried again in the room given back, which a save may take now.
       expect(await db.getMenuById(USER, '6')).toBeNull();
+      await expect(db.updateMenu(USER, menuDocument('6'))).resolves.toBe(true);
       expect(held.calls).toEqual(['keep', 'release']);
     });
   });

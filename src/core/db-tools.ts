@@ -32,13 +32,13 @@ export type SharedChangeListener = (record: SharedRecord) => void;
  * giving this room back lets the store open, so that the user can delete menus to make room.
  */
 export interface StorageReserve {
-  /** Takes the room unless it is held already; false when the device has not got it. */
-  keep(): Promise<boolean>;
+  /** Takes the room unless it is held already; a device without the room goes on without it. */
+  keep(): Promise<void>;
   /** Gives the room back; true when it had been held. */
   release(): Promise<boolean>;
 }
 
-const NO_RESERVE: StorageReserve = { keep: () => Promise.resolve(true), release: () => Promise.resolve(false) };
+const NO_RESERVE: StorageReserve = { keep: () => Promise.resolve(), release: () => Promise.resolve(false) };
 
 const SETTINGS_ID = 'appSettings';
 const NOT_FOUND = 404;
@@ -248,12 +248,16 @@ export class DBTools {
   }
 
   // The first call shows whether the storage answers at all; every other call waits behind it.
+  // The reserve is taken (again) only by a start that did not need it: the room it gave back is
+  // the user's for deleting and saving until old records are dropped, as a later start does.
   private async probe(): Promise<void> {
     if (this.volatile) {
       return;
     }
     try {
-      await this.answering();
+      if (!(await this.answering())) {
+        void this.reserve.keep();
+      }
     } catch {
       this.feed?.cancel();
       this.volatile = true;
@@ -299,27 +303,20 @@ export class DBTools {
     return found;
   }
 
-  // Menus are what fills a device, so one is stored only while the reserve is held: the room the
-  // reserve gave back, or never found, stays for deleting.
   private writeMenu(operation: string, email: string, menu: MenuDocument): Promise<boolean> {
     if (!menu.menuId) {
       const error = new Error('A menu without an id cannot be stored');
       return this.settle(Promise.reject(error), operation, menuDocumentId(email, ''), 'cannot_store_menu');
     }
-    return this.write(operation, menuDocumentId(email, menu.menuId), menu, 'cannot_store_menu', true);
+    return this.write(operation, menuDocumentId(email, menu.menuId), menu, 'cannot_store_menu');
   }
 
-  private write(operation: string, id: string, body: unknown, messageKey: string | null, reserved = false): Promise<boolean> {
+  private write(operation: string, id: string, body: unknown, messageKey: string | null): Promise<boolean> {
     let stored: Promise<void>;
     try {
       // Copied now: the caller goes on changing its records while the write waits in the queue.
       const copy = structuredClone(body);
-      stored = this.enqueue(async () => {
-        if (reserved && !this.volatile && !(await this.reserve.keep())) {
-          throw new DOMException('No room is left for the storage reserve', QUOTA_EXCEEDED);
-        }
-        return this.recovering(() => this.put(id, copy));
-      });
+      stored = this.enqueue(() => this.recovering(() => this.put(id, copy)));
     } catch (error) {
       stored = Promise.reject(error);
     }
@@ -363,7 +360,9 @@ export class DBTools {
   }
 
   // A missing document or a newer revision is an answer of a working store; anything else leaves
-  // the connection unusable, so the next call must not meet it.
+  // the connection unusable, so the next call must not meet it. A write refused for want of room is
+  // tried once more after old revisions are dropped; refused again, it gives the reserve back for
+  // what the user does next (deleting menus: a deleted record's room comes back only later).
   private async recovering<T>(call: () => Promise<T>, isRead = false): Promise<T> {
     if (this.lost) {
       await this.reopen();
@@ -374,7 +373,8 @@ export class DBTools {
       if (this.volatile || !isStoreFailure(error)) {
         throw error;
       }
-      // The room a reserve gave back to open the store is not for the write that was refused.
+      // The room a reserve gave back to open the store is not taken by the write that was refused:
+      // the user hears that the device is full.
       const released = await this.reopen();
       const full = isQuotaError(error) && !released;
       if (this.lost || !(isRead || full)) {
@@ -387,7 +387,7 @@ export class DBTools {
         return await call();
       } catch (again) {
         if (isStoreFailure(again)) {
-          await this.reopen();
+          await this.reopen(isQuotaError(again));
         }
         throw again;
       }
@@ -395,12 +395,13 @@ export class DBTools {
   }
 
   // Resolves with whether the reserve was given back to open the store.
-  private async reopen(): Promise<boolean> {
+  private async reopen(giveBackReserve = false): Promise<boolean> {
     try {
+      const released = giveBackReserve && (await this.reserve.release());
       await this.replaceStore();
-      const released = await this.answering();
+      const needed = await this.answering();
       this.lost = false;
-      return released;
+      return released || needed;
     } catch {
       this.lost = true;
       return false;

@@ -109,7 +109,7 @@ export function appProviders(): Array<Provider | EnvironmentProviders> {
       deps: [ScreenRedraw],
     },
     { provide: ScreenRedraw, useFactory: (appRef: ApplicationRef) => new ScreenRedraw(appRef, document), deps: [ApplicationRef] },
-    { provide: STORAGE_RESERVE, useFactory: () => new DatabaseReserve(globalThis.indexedDB) },
+    { provide: STORAGE_RESERVE, useFactory: () => new DatabaseReserve(globalThis.indexedDB, localStorage) },
     { provide: DEVICE_LANGUAGE, useFactory: () => navigator.language },
     { provide: LaunchScreen, useFactory: () => new LaunchScreen(document) },
     // Before the root view is attached, so that the redraw knows every view.

@@ -1,11 +1,14 @@
 import type { StorageReserve } from '../core/db-tools';
 
 const DATABASE_NAME = 'cookaroo-reserve';
+/** Set while the room given back is the user's; kept apart from the databases, whose room is short then. */
+const GIVEN_BACK_MARK = 'cookaroo-reserve-given-back';
 const STORE_NAME = 'room';
 const KEY = 'room';
 /**
- * Room for what opening the store and deleting menus write, after a write took the device past its
- * quota by up to its own size (a saved menu's documents are a few tens of kilobytes each).
+ * Room for what opening the store, deleting menus and saving one write, after a write took the
+ * device past its quota by up to its own size. A saved menu's documents come to about 100 KB; a
+ * deleted record gives its room back only once the browser compacts its files.
  */
 const RESERVE_BYTES = 512 * 1024;
 /** The most that one call fills with random bytes. */
@@ -14,17 +17,20 @@ const RANDOM_CHUNK = 65536;
 /**
  * Holds the reserve as a database of its own beside the store's: the browser counts it with the
  * store's data, and deleting it gives the room back at once, without the store having to open.
- * Its bytes are random, since the browser compresses what it stores.
+ * Its bytes are random, since the browser compresses what it stores. The room given back stays the
+ * user's through the next start too, since the browser lets the reserve be taken again even where
+ * its room is short; the start after that takes it again.
  */
 export class DatabaseReserve implements StorageReserve {
-  private held = false;
+  /** Without a browser database there is nothing to hold the room in. */
+  constructor(
+    private readonly databases: IDBFactory | undefined,
+    private readonly marks: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>,
+  ) {}
 
-  /** Without a browser database there is nothing to hold the room in, and writes go on as they would. */
-  constructor(private readonly databases: IDBFactory | undefined) {}
-
-  async keep(): Promise<boolean> {
-    if (this.held || !this.databases) {
-      return true;
+  async keep(): Promise<void> {
+    if (!this.databases || this.givenBack()) {
+      return;
     }
     try {
       const database = await opened(this.databases);
@@ -32,18 +38,15 @@ export class DatabaseReserve implements StorageReserve {
         if (!(await request(database.transaction(STORE_NAME).objectStore(STORE_NAME).count(KEY)))) {
           await request(database.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(randomBytes(), KEY));
         }
-        this.held = true;
       } finally {
         database.close();
       }
     } catch {
-      // The device has not got the room; a later call tries again.
+      // The device has not got the room; the next start tries again.
     }
-    return this.held;
   }
 
   async release(): Promise<boolean> {
-    this.held = false;
     if (!this.databases) {
       return false;
     }
@@ -51,10 +54,30 @@ export class DatabaseReserve implements StorageReserve {
     if (!existing.some(({ name }) => name === DATABASE_NAME)) {
       return false;
     }
+    this.mark(() => this.marks.setItem(GIVEN_BACK_MARK, '1'));
     return request(this.databases.deleteDatabase(DATABASE_NAME)).then(
       () => true,
       () => false,
     );
+  }
+
+  // True once, on the start after the reserve was given back.
+  private givenBack(): boolean {
+    let marked = false;
+    this.mark(() => {
+      marked = this.marks.getItem(GIVEN_BACK_MARK) !== null;
+      this.marks.removeItem(GIVEN_BACK_MARK);
+    });
+    return marked;
+  }
+
+  // Storage that refuses the mark (a private window) leaves the reserve to be taken at every start.
+  private mark(change: () => void): void {
+    try {
+      change();
+    } catch {
+      // Nothing to keep the mark in.
+    }
   }
 }
 
