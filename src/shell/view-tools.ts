@@ -110,24 +110,6 @@ export class ViewTools implements MenuNaming {
     return new MenuPicture(new CommonPageData(), this.menuUtils, (key) => this.text(key)).draw(menu);
   };
 
-  /**
-   * The picture of a saved menu's row, as base64 text. A built-in menu ships without one: its week
-   * is drawn the first time its row is shown, and kept as a saved menu's picture is.
-   */
-  async getMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): Promise<string | null> {
-    const picture = await this.data.getMenuPicture(entry);
-    const menuId = entry.menuId;
-    if (picture || !menuId?.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT)) {
-      return picture;
-    }
-    let drawing = this.builtInDrawings.get(menuId);
-    if (!drawing) {
-      drawing = this.drawBuiltInPicture(menuId).finally(() => this.builtInDrawings.delete(menuId));
-      this.builtInDrawings.set(menuId, drawing);
-    }
-    return drawing;
-  }
-
   /** Rows shown while their built-in week is being drawn wait for that one drawing. */
   private readonly builtInDrawings = new Map<string, Promise<string | null>>();
   private rootNav?: NavStack;
@@ -456,6 +438,24 @@ export class ViewTools implements MenuNaming {
   }
 
   // A week that cannot be drawn leaves its row without a picture; the next showing tries again.
+  /**
+   * The picture of a saved menu's row, as base64 text. A built-in menu ships without one: its week
+   * is drawn the first time its row is shown, and kept as a saved menu's picture is.
+   */
+  async getMenuPicture(entry: Pick<MyMenuEntry, 'menuId' | 'icon'>): Promise<string | null> {
+    const picture = await this.data.getMenuPicture(entry);
+    const menuId = entry.menuId;
+    if (picture || !menuId?.startsWith(PropertiesBean.INSTALLED_BY_DEFAULT)) {
+      return picture;
+    }
+    let drawing = this.builtInDrawings.get(menuId);
+    if (!drawing) {
+      drawing = this.drawBuiltInPicture(menuId).finally(() => this.builtInDrawings.delete(menuId));
+      this.builtInDrawings.set(menuId, drawing);
+    }
+    return drawing;
+  }
+
   private async drawBuiltInPicture(menuId: string): Promise<string | null> {
     const menu = await this.data.getMenuById(menuId);
     const picture = menu ? await this.drawMenuPicture(menu).catch(() => '') : '';
