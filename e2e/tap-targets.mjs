@@ -5,6 +5,13 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 
+/** What a tap is meant for; the audits run in the page, so they are handed it. */
+const CONTROLS = [
+  'button', 'a[href]', 'input', 'select', 'textarea', 'ion-button', 'ion-item[button]', 'ion-tab-button',
+  'ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-segment-button', 'ion-select', 'ion-back-button',
+  'ion-menu-button', 'ion-fab-button', '[role=button]', '[role=checkbox]', '[role=link]',
+].join(',');
+
 /**
  * The controls drawn inside the scopes whose target is smaller than `size` CSS px square, each
  * described with its size and how many points of a `size` box centred on it a tap would miss.
@@ -14,12 +21,7 @@ const require = createRequire(import.meta.url);
  */
 export function smallTargets(page, scopes, fixedCells = [], size = 44) {
   return page.evaluate(
-    ([scopeList, cells, side]) => {
-      const CONTROLS = [
-        'button', 'a[href]', 'input', 'select', 'textarea', 'ion-button', 'ion-item[button]', 'ion-tab-button',
-        'ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-segment-button', 'ion-select', 'ion-back-button',
-        'ion-menu-button', 'ion-fab-button', '[role=button]', '[role=checkbox]', '[role=link]',
-      ].join(',');
+    ([scopeList, cells, side, CONTROLS]) => {
       const FIELDS = 'ion-input, ion-textarea, ion-searchbar, ion-select';
 
       // An element with a click handler of its own shows a hand pointer; what lies inside a control,
@@ -96,7 +98,7 @@ export function smallTargets(page, scopes, fixedCells = [], size = 44) {
       }
       return found;
     },
-    [scopes, fixedCells, size],
+    [scopes, fixedCells, size, CONTROLS],
   );
 }
 
@@ -106,8 +108,7 @@ export function smallTargets(page, scopes, fixedCells = [], size = 44) {
  * a control must at least take its whole cell. Probed on a 3 x 3 grid of points inside each cell.
  */
 export function uncoveredCells(page, cellSelectors) {
-  return page.evaluate((selectors) => {
-    const CONTROLS = 'button, ion-button, [role=button]';
+  return page.evaluate(([selectors, CONTROLS]) => {
     const takesTaps = (hit, cell) => {
       for (let node = hit; node && cell.contains(node); node = node.parentElement) {
         if (node.matches(CONTROLS) || getComputedStyle(node).cursor === 'pointer') return true;
@@ -130,7 +131,7 @@ export function uncoveredCells(page, cellSelectors) {
       }
     }
     return found;
-  }, cellSelectors);
+  }, [cellSelectors, CONTROLS]);
 }
 
 let axeSource;
