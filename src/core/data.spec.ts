@@ -10,7 +10,7 @@ import { MenuTools } from './menu-tools';
 import { MenuUtils } from './menu-utils';
 import { PropertiesBean } from './properties-bean';
 import type { AppSettings, GroceryItem, MyMenuEntry, Recipe, ShoppingList } from './records';
-import { makeIngredient, makeRecipe } from './recipe-fixture';
+import { makeIngredient, makeRecipe } from './recipe.fixture';
 import { RECIPE_PICTURE_PREFIX, recipePictureUrl } from './recipe-picture';
 import { RecipeTools } from './recipe-tools';
 import type { BuiltInMenuDocument, MenuDocument, RecipeDocument } from './stored-documents';

@@ -8,7 +8,7 @@ import { recipePictureUrl } from '../core/recipe-picture';
 import type { MyMenuEntry } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
 import { SCREENS } from './screen-classes';
-import { borscht, contentTables, fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell-fixture';
+import { borscht, contentTables, fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell.fixture';
 import { TabsPage } from './tabs-page';
 import { ViewTools } from './view-tools';
 
