@@ -11,6 +11,7 @@ import { MenuUtils } from './menu-utils';
 import { PropertiesBean } from './properties-bean';
 import type { AppSettings, GroceryItem, MyMenuEntry, Recipe, ShoppingList } from './records';
 import { makeIngredient, makeRecipe } from './recipe.fixture';
+import { refusing } from './refusing-store.fixture';
 import { RECIPE_PICTURE_PREFIX, recipePictureUrl } from './recipe-picture';
 import { RecipeTools } from './recipe-tools';
 import type { BuiltInMenuDocument, MenuDocument, RecipeDocument } from './stored-documents';
@@ -942,21 +943,6 @@ describe('Data navigation and search', () => {
 
 // --- Stored data under corruption, two windows and failed writes ---------------------------------
 
-/** A store whose puts of documents matching `refused` fail, as a full disk would make them. */
-function refusing(open: () => LocalDocumentStore, refused: (id: string) => boolean): () => LocalDocumentStore {
-  return () => {
-    const store = open();
-    return {
-      get: (id) => store.get(id),
-      remove: (document) => store.remove(document),
-      destroy: () => store.destroy(),
-      changes: (options) => store.changes!(options),
-      put: (document) =>
-        refused(document._id) ? Promise.reject(Object.assign(new Error('quota exceeded'), { status: 500 })) : store.put(document),
-    };
-  };
-}
-
 /** Two windows of the app over one store, both started. */
 async function twoWindows() {
   const { open } = await firstRun();
@@ -1170,24 +1156,6 @@ describe('Data in two windows over one store', () => {
       expect(notices).toEqual(['menu_gone_ticks_not_kept']);
     }
   });
-
-  it('keeps one window\'s unit when the other turns calories off, and shows each the other\'s choice', async () => {
-    const [a, b] = await twoWindows();
-    const defaults: AppSettings = { lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false };
-    await a.data.setAppSettings({ ...defaults });
-    expect(await b.data.initAppSettings()).toEqual(defaults);
-    await a.data.initAppSettings();
-
-    const liveA = a.data.getAppSettings()!;
-    const liveB = b.data.getAppSettings()!;
-    liveA.defaultUnit = 'Oz';
-    liveB.showCalories = false;
-    await Promise.all([a.data.setAppSettings(liveA), b.data.setAppSettings(liveB)]);
-
-    const both = { ...defaults, defaultUnit: 'Oz', showCalories: false };
-    expect(await a.dbTools.getSettings()).toEqual(both);
-    await vi.waitFor(() => expect([{ ...liveA }, { ...liveB }]).toEqual([both, both]));
-  });
 });
 
 describe('Data writes that fail', () => {
@@ -1259,16 +1227,6 @@ describe('Data writes that fail', () => {
 
     expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
     expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_en')).not.toBeNull();
-  });
-
-  it('tells of a failed settings write with a text of its own', async () => {
-    const app = setUp({ open: refusing(inMemoryStoreOpener(), (id) => id === 'appSettings') });
-    const failures: string[] = [];
-    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
-
-    await expect(app.data.setAppSettings({ lang: 'en', defaultUnit: 'Oz', showCalories: true, increasedMenu: false })).resolves.toBe(false);
-
-    expect(failures).toEqual(['cannot_store_settings']);
   });
 });
 

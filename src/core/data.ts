@@ -39,7 +39,8 @@ import {
   withPrefixedEntryReplaced,
   type EntryPatch,
 } from './saved-menus-list';
-import { changedSettings, isSoundSettings, soundSettings } from './settings-record';
+import { isSoundSettings, soundSettings } from './settings-record';
+import { SettingsSync } from './settings-sync';
 import type { MenuDocument, MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
 
@@ -110,21 +111,17 @@ export class Data extends EditingState implements MenuToolsData {
   readonly searchResultsOnlyMarkedProperties: Recipe[] = [];
   private readonly searchResultsRefills = new WeakMap<readonly Recipe[], number>();
 
-  appSettings?: AppSettings;
   _viewTools?: MenuNaming;
 
-  /** The settings as last read from the store or stored: a write carries only what changed since. */
-  private storedSettings?: AppSettings;
   /** Changes of the saved-menus list under way; another window's changes are taken in after them. */
   private listChanges = 0;
-  /** Settings writes under way; another window's choices are taken in once the last is done. */
-  private settingsWrites = 0;
   private listQueue: Promise<unknown> = Promise.resolve();
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
   private readonly markListeners = new Set<() => void>();
   private readonly recipeMender: RecipeMender;
+  private readonly settingsSync: SettingsSync;
   /** The entry whose menu is being edited, with what was read of it; none outside an editing. */
   private editedEntry?: EditedEntry;
   /**
@@ -146,9 +143,10 @@ export class Data extends EditingState implements MenuToolsData {
     super();
     this.searchParams = this.getDefaultSearchParameters();
     this.recipeMender = new RecipeMender(this, (recipe) => _dbFactory.getRecipeLocalDb(recipe));
+    this.settingsSync = new SettingsSync(_dbTools);
     _menuTools.injectData(this);
     _recipeTools.injectData(this);
-    _dbTools.onSharedChange((record) => (record === 'settings' ? this.readSharedSettings() : this.readSharedMyMenus()));
+    _dbTools.onSharedChange((record) => (record === 'settings' ? this.settingsSync.readShared() : this.readSharedMyMenus()));
   }
 
   // --- Start-up and language --------------------------------------------------------------------
@@ -1155,8 +1153,8 @@ export class Data extends EditingState implements MenuToolsData {
    * store cannot be read.
    */
   async initAppSettings(): Promise<AppSettings | undefined> {
-    if (this.appSettings) {
-      return this.appSettings;
+    if (this.settingsSync.settings) {
+      return this.settingsSync.settings;
     }
     let stored: unknown;
     try {
@@ -1165,8 +1163,7 @@ export class Data extends EditingState implements MenuToolsData {
       return undefined;
     }
     if (isSoundSettings(stored)) {
-      this.appSettings = stored;
-      this.storedSettings = { ...stored };
+      this.settingsSync.holdStored(stored);
       return stored;
     }
     const settings =
@@ -1180,7 +1177,7 @@ export class Data extends EditingState implements MenuToolsData {
   }
 
   getAppSettings(): AppSettings | undefined {
-    return this.appSettings;
+    return this.settingsSync.settings;
   }
 
   /**
@@ -1188,56 +1185,11 @@ export class Data extends EditingState implements MenuToolsData {
    * read go into the stored record, so what another window changed meanwhile stays.
    */
   setAppSettings(settings: AppSettings): Promise<boolean> {
-    const known = this.appSettings === settings ? this.storedSettings : undefined;
-    this.appSettings = settings;
-    return this.storeSettings(changedSettings(settings, known));
+    return this.settingsSync.set(settings);
   }
 
   saveSettings(settings: AppSettings): void {
-    void this.storeSettings(changedSettings(settings, this.storedSettings));
-  }
-
-  // The known record runs ahead to what the store holds once this write lands, so that a change
-  // made while it waits is told apart from it. A failed write forgets what is known: the next
-  // write then carries the whole record, this window's choices included.
-  private async storeSettings(changed: Partial<AppSettings>): Promise<boolean> {
-    const fallback = { ...(this.appSettings ?? (changed as AppSettings)) };
-    this.storedSettings = { ...fallback, ...this.storedSettings, ...changed };
-    this.settingsWrites++;
-    const stored = await this._dbTools.changeSettings((current) => ({ ...soundSettings(current, fallback), ...changed }));
-    this.settingsWrites--;
-    if (!stored) {
-      this.storedSettings = undefined;
-    } else if (this.settingsWrites === 0) {
-      this.takeStoredSettings(stored);
-    }
-    return stored !== null;
-  }
-
-  private readSharedSettings(): void {
-    if (!this.appSettings) {
-      return;
-    }
-    this._dbTools
-      .getSettings()
-      .then((stored) => this.settingsWrites === 0 && isSoundSettings(stored) && this.takeStoredSettings(stored))
-      .catch(() => undefined);
-  }
-
-  // The held record takes another window's choices in place, where this window has not changed the
-  // field since; the interface language stays this window's own until it is switched here.
-  private takeStoredSettings(stored: AppSettings): void {
-    const live = this.appSettings;
-    const known = this.storedSettings;
-    if (live && known) {
-      for (const field of ['defaultUnit', 'showCalories', 'increasedMenu'] as const) {
-        if (live[field] === known[field]) {
-          (live as unknown as Record<string, unknown>)[field] = stored[field];
-        }
-      }
-    }
-    const keepsLanguage = live && known && live.lang === known.lang;
-    this.storedSettings = { ...stored, lang: keepsLanguage ? live.lang : stored.lang };
+    void this.settingsSync.save(settings);
   }
 
   getDefaultSettings(): Promise<AppSettings> {
@@ -1263,11 +1215,11 @@ export class Data extends EditingState implements MenuToolsData {
 
   // Screens read these before any check; the settings are in place by then, else metric and shown.
   getDefaultUnit(): DisplaySystem {
-    return this.appSettings?.defaultUnit ?? PropertiesBean.GRAM;
+    return this.settingsSync.settings?.defaultUnit ?? PropertiesBean.GRAM;
   }
 
   getShowCalories(): boolean {
-    return this.appSettings?.showCalories ?? true;
+    return this.settingsSync.settings?.showCalories ?? true;
   }
 
   removeDatabase(): void {
