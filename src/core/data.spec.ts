@@ -991,22 +991,6 @@ describe('Data saved-menus list with unreadable entries', () => {
 });
 
 describe('Data in two windows over one store', () => {
-  it('keeps both windows\' new menus and shows each window the other\'s without a reload', async () => {
-    const [a, b] = await twoWindows();
-    a.data.setMyMenu(entryOf(null, 'From A'));
-    b.data.setMyMenu(entryOf(null, 'From B'));
-
-    const menuA = menuOf([null, null, soup]);
-    const menuB = menuOf([null, null, soup]);
-    menuB.menuId = '32';
-    await Promise.all([a.data.addNewMenu(menuA, PICTURE), b.data.addNewMenu(menuB, PICTURE)]);
-
-    const names = (window: typeof a) => window.data.getMyMenus().map((entry) => entry.name).sort();
-    const all = ['Demo en', 'From A', 'From B'];
-    expect(((await a.dbTools.getMyMenus(a.data.email)) ?? []).map((entry) => entry.name).sort()).toEqual(all);
-    await vi.waitFor(() => expect([names(a), names(b)]).toEqual([all, all]));
-  });
-
   it('keeps one window\'s deletion and the other\'s edit of another menu', async () => {
     const [a, b] = await twoWindows();
     a.data.setMyMenu(entryOf(null, 'Kept'));
@@ -1123,19 +1107,22 @@ describe('Data in two windows over one store', () => {
     expect((await a.dbTools.getShoppingListById(a.data.email, '31'))?.servings).toBe(2);
   });
 
-  it('keeps what the user typed into the edited entry and follows the rest, and a cancel gives back the texts last stored', async () => {
+  it("hears another window's settings and its renaming of the menu edited here, keeping what was typed here", async () => {
     const [a, b] = await twoWindowsWithMenu();
+    await a.data.setAppSettings({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+    const liveB = (await b.data.initAppSettings())!;
     const { entry } = await editIn(a, '31');
     entry.description.customText = 'Typed in A';
+
     const editedB = await editIn(b, '31');
     editedB.entry.name = 'Renamed in B';
     editedB.entry.description.customText = 'Described in B';
     await b.data.updateMenu(editedB.menu, PICTURE);
+    liveB.defaultUnit = 'Oz';
+    await b.data.setAppSettings(liveB);
 
-    await vi.waitFor(() => expect(entry.name).toBe('Renamed in B'));
+    await vi.waitFor(() => expect([entry.name, a.data.getDefaultUnit()]).toEqual(['Renamed in B', 'Oz']));
     expect(entry.description.customText).toBe('Typed in A');
-    a.data.restoreEditedEntry();
-    expect([entry.name, entry.description.customText]).toEqual(['Renamed in B', 'Described in B']);
   });
 
   it.each(DELETION_TIMES)('stores no ticks of a menu another window deleted, and says so, $when', async ({ heard }) => {

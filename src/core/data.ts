@@ -33,6 +33,7 @@ import type { RecipeTools } from './recipe-tools';
 import {
   listsMenu,
   patchedEntry,
+  storedEntries,
   withEntryFirst,
   withEntryPatched,
   withoutEntry,
@@ -40,6 +41,7 @@ import {
   type EntryPatch,
 } from './saved-menus-list';
 import { isSoundSettings, soundSettings } from './settings-record';
+import { SavedMenusSync } from './saved-menus-sync';
 import { SettingsSync } from './settings-sync';
 import type { MenuDocument, MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
@@ -113,15 +115,13 @@ export class Data extends EditingState implements MenuToolsData {
 
   _viewTools?: MenuNaming;
 
-  /** Changes of the saved-menus list under way; another window's changes are taken in after them. */
-  private listChanges = 0;
-  private listQueue: Promise<unknown> = Promise.resolve();
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
   private readonly markListeners = new Set<() => void>();
   private readonly recipeMender: RecipeMender;
   private readonly settingsSync: SettingsSync;
+  private readonly savedMenusSync: SavedMenusSync;
   /** The entry whose menu is being edited, with what was read of it; none outside an editing. */
   private editedEntry?: EditedEntry;
   /**
@@ -144,9 +144,14 @@ export class Data extends EditingState implements MenuToolsData {
     this.searchParams = this.getDefaultSearchParameters();
     this.recipeMender = new RecipeMender(this, (recipe) => _dbFactory.getRecipeLocalDb(recipe));
     this.settingsSync = new SettingsSync(_dbTools);
+    this.savedMenusSync = new SavedMenusSync(_dbTools, this.email, this.myMenus, {
+      entriesOf: (stored) => _dbFactory.getMyMenusFromLocalDb(stored),
+      editedEntry: () => (this.getEditMode() ? this.editedEntry : undefined),
+      settled: () => !this.myMenusReading && this.launchScreenHidden,
+    });
     _menuTools.injectData(this);
     _recipeTools.injectData(this);
-    _dbTools.onSharedChange((record) => (record === 'settings' ? this.settingsSync.readShared() : this.readSharedMyMenus()));
+    _dbTools.onSharedChange((record) => (record === 'settings' ? this.settingsSync.readShared() : this.savedMenusSync.readShared()));
   }
 
   // --- Start-up and language --------------------------------------------------------------------
@@ -228,7 +233,7 @@ export class Data extends EditingState implements MenuToolsData {
       .getMyMenus(this.email)
       .then((stored) => {
         if (stored !== null) {
-          this.installMyMenus(storedList(stored));
+          this.installMyMenus(storedEntries(stored));
           return undefined;
         }
         const builtIn = this.installBuiltInMenus();
@@ -258,7 +263,7 @@ export class Data extends EditingState implements MenuToolsData {
     if (this.myMenus.length === 0) {
       this._dbTools.insertMyMenus(this.email, entries);
     } else {
-      void this.changeMyMenus((stored) => [...storedList(stored), ...entries]);
+      void this.savedMenusSync.change((stored) => [...storedEntries(stored), ...entries]);
     }
     this.myMenus.push(...this._dbFactory.getMyMenusFromLocalDb(entries));
     for (const { shoppingList, ...menu } of englishThenRussian(this.content.defaultMenus)) {
@@ -278,7 +283,7 @@ export class Data extends EditingState implements MenuToolsData {
       if (index >= 0) {
         this.myMenus[index] = entry;
         const document = this.entryDocument(entry);
-        void this.changeMyMenus((stored) => withPrefixedEntryReplaced(stored, prefix, document));
+        void this.savedMenusSync.change((stored) => withPrefixedEntryReplaced(stored, prefix, document));
       }
     }
   }
@@ -599,10 +604,10 @@ export class Data extends EditingState implements MenuToolsData {
     this.myMenus.unshift(entry);
     this.setCurrentMyMenu(entry);
     this.shoppingListModified = false;
-    return this.inListChange(async () => {
+    return this.savedMenusSync.inTurn(async () => {
       const stored =
         (await this.storeMenuDocuments('insert', menu, entry.icon)) &&
-        (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
+        (await this.savedMenusSync.change((list) => withEntryFirst(list, this.entryDocument(entry))));
       if (!stored) {
         this.removeEntry(entry);
         this.rollBackMenuDocuments(menuId);
@@ -642,7 +647,7 @@ export class Data extends EditingState implements MenuToolsData {
     const patch = this.entryPatch({ ...entry, menuId: newId }, menu, picture, menuChanged, typed);
     Object.assign(entry, patchedEntry(entry, patch));
     const documents = menuChanged ? (builtIn ? 'insert' : 'update') : undefined;
-    return this.inListChange(async () => {
+    return this.savedMenusSync.inTurn(async () => {
       const stored = await this.storeEditedMenu(menu, entry, oldId, patch, documents, picture);
       if (!stored) {
         menu.menuId = oldId;
@@ -673,7 +678,7 @@ export class Data extends EditingState implements MenuToolsData {
     let listed = true;
     const stored =
       (!documents || (await this.storeMenuDocuments(documents, menu, pictureText(picture)))) &&
-      (await this.changeMyMenus((list) => {
+      (await this.savedMenusSync.change((list) => {
         listed = listsMenu(list, oldId);
         return withEntryPatched(list, oldId, storedPatch(patch));
       }));
@@ -737,7 +742,7 @@ export class Data extends EditingState implements MenuToolsData {
     this.describeEntry(entry, menu, picture);
     const stored =
       (await this.storeMenuDocuments('insert', menu, pictureText(picture))) &&
-      (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
+      (await this.savedMenusSync.change((list) => withEntryFirst(list, this.entryDocument(entry))));
     if (stored) {
       this.notify('updateMenu', menu.menuId, 'menu_deleted_saved_as_new');
     } else {
@@ -760,14 +765,14 @@ export class Data extends EditingState implements MenuToolsData {
     const occurrence = this.myMenus.slice(0, index).filter((other) => other.menuId === menuId).length;
     const [removed] = this.myMenus.splice(index, 1);
     const lastEntry = this.getMenuIndex(menuId) < 0;
-    return this.inListChange(async () => {
+    return this.savedMenusSync.inTurn(async () => {
       // The picture is the largest part of a menu: on a full device it goes first, making room for the rest.
       if (lastEntry) {
         this.menuPictures.delete(menuId);
         this._dbTools.removeMenuPictureById(this.email, menuId);
       }
       let stillListed = false;
-      const stored = await this.changeMyMenus((list) => {
+      const stored = await this.savedMenusSync.change((list) => {
         const changed = withoutEntry(list, menuId, occurrence);
         stillListed = listsMenu(changed, menuId);
         return changed;
@@ -947,60 +952,6 @@ export class Data extends EditingState implements MenuToolsData {
     if (index >= 0) {
       this.myMenus.splice(index, 1);
     }
-  }
-
-  /** Writes a change of the stored list, merged with what is stored now; true when stored. */
-  private async changeMyMenus(change: (stored: unknown) => unknown[]): Promise<boolean> {
-    const stored = await this._dbTools.changeMyMenus(this.email, change);
-    return stored !== null;
-  }
-
-  // This window's changes of the list run one after the other, each with its documents, so a menu
-  // deleted right after it was added stays deleted. While they run, what is listed comes from them;
-  // once the last is done, the list is read again with whatever another window stored meanwhile.
-  private inListChange(change: () => Promise<boolean>): Promise<boolean> {
-    // When none is under way, the change is issued at once: a read issued next sees its writes.
-    const started = this.listChanges++ === 0 ? change() : this.listQueue.then(change);
-    const done = started.finally(() => {
-      this.listChanges--;
-      this.readSharedMyMenus();
-    });
-    this.listQueue = done.catch(() => undefined);
-    return done;
-  }
-
-  private readSharedMyMenus(): void {
-    if (this.listChanges > 0 || this.myMenusReading || !this.launchScreenHidden) {
-      return;
-    }
-    this._dbTools
-      .getMyMenus(this.email)
-      .then((stored) => {
-        if (this.listChanges === 0 && stored !== null) {
-          this.takeStoredMyMenus(storedList(stored));
-        }
-      })
-      .catch(() => undefined);
-  }
-
-  // Entries keep their objects, since the screens hold them; the entry whose info is being edited
-  // keeps what the user typed and follows the rest.
-  private takeStoredMyMenus(stored: readonly unknown[]): void {
-    const free = new Set(this.myMenus);
-    const entries = this._dbFactory.getMyMenusFromLocalDb(stored).map((read) => {
-      const same = [...free].find((entry) => entry.menuId === read.menuId);
-      if (!same) {
-        return read;
-      }
-      free.delete(same);
-      if (this.getEditMode() && same === this.editedEntry?.entry) {
-        this.editedEntry.follow(read);
-      } else {
-        Object.assign(same, read);
-      }
-      return same;
-    });
-    this.myMenus.splice(0, this.myMenus.length, ...entries);
   }
 
   /**
@@ -1300,11 +1251,6 @@ function storedPatch(patch: EntryPatch): EntryPatch {
 /** The base64 text of a picture's data URL, whatever its type; empty when none was drawn. */
 function pictureText(dataUrl: string): string {
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
-}
-
-/** A stored list that is not a list at all reads as an empty one. */
-function storedList(stored: unknown): unknown[] {
-  return Array.isArray(stored) ? stored : [];
 }
 
 function russianThenEnglish<T>(tables: Readonly<Record<LanguageCode, readonly T[]>>): T[] {
