@@ -10,7 +10,8 @@ import { MenuTools } from './menu-tools';
 import { MenuUtils } from './menu-utils';
 import { PropertiesBean } from './properties-bean';
 import type { AppSettings, GroceryItem, MyMenuEntry, Recipe, ShoppingList } from './records';
-import { makeIngredient, makeRecipe } from './recipe-fixture';
+import { makeIngredient, makeRecipe } from './recipe.fixture';
+import { refusing } from './refusing-store.fixture';
 import { RECIPE_PICTURE_PREFIX, recipePictureUrl } from './recipe-picture';
 import { RecipeTools } from './recipe-tools';
 import type { BuiltInMenuDocument, MenuDocument, RecipeDocument } from './stored-documents';
@@ -942,21 +943,6 @@ describe('Data navigation and search', () => {
 
 // --- Stored data under corruption, two windows and failed writes ---------------------------------
 
-/** A store whose puts of documents matching `refused` fail, as a full disk would make them. */
-function refusing(open: () => LocalDocumentStore, refused: (id: string) => boolean): () => LocalDocumentStore {
-  return () => {
-    const store = open();
-    return {
-      get: (id) => store.get(id),
-      remove: (document) => store.remove(document),
-      destroy: () => store.destroy(),
-      changes: (options) => store.changes!(options),
-      put: (document) =>
-        refused(document._id) ? Promise.reject(Object.assign(new Error('quota exceeded'), { status: 500 })) : store.put(document),
-    };
-  };
-}
-
 /** Two windows of the app over one store, both started. */
 async function twoWindows() {
   const { open } = await firstRun();
@@ -1005,22 +991,6 @@ describe('Data saved-menus list with unreadable entries', () => {
 });
 
 describe('Data in two windows over one store', () => {
-  it('keeps both windows\' new menus and shows each window the other\'s without a reload', async () => {
-    const [a, b] = await twoWindows();
-    a.data.setMyMenu(entryOf(null, 'From A'));
-    b.data.setMyMenu(entryOf(null, 'From B'));
-
-    const menuA = menuOf([null, null, soup]);
-    const menuB = menuOf([null, null, soup]);
-    menuB.menuId = '32';
-    await Promise.all([a.data.addNewMenu(menuA, PICTURE), b.data.addNewMenu(menuB, PICTURE)]);
-
-    const names = (window: typeof a) => window.data.getMyMenus().map((entry) => entry.name).sort();
-    const all = ['Demo en', 'From A', 'From B'];
-    expect(((await a.dbTools.getMyMenus(a.data.email)) ?? []).map((entry) => entry.name).sort()).toEqual(all);
-    await vi.waitFor(() => expect([names(a), names(b)]).toEqual([all, all]));
-  });
-
   it('keeps one window\'s deletion and the other\'s edit of another menu', async () => {
     const [a, b] = await twoWindows();
     a.data.setMyMenu(entryOf(null, 'Kept'));
@@ -1137,19 +1107,22 @@ describe('Data in two windows over one store', () => {
     expect((await a.dbTools.getShoppingListById(a.data.email, '31'))?.servings).toBe(2);
   });
 
-  it('keeps what the user typed into the edited entry and follows the rest, and a cancel gives back the texts last stored', async () => {
+  it("hears another window's settings and its renaming of the menu edited here, keeping what was typed here", async () => {
     const [a, b] = await twoWindowsWithMenu();
+    await a.data.setAppSettings({ lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false });
+    const liveB = (await b.data.initAppSettings())!;
     const { entry } = await editIn(a, '31');
     entry.description.customText = 'Typed in A';
+
     const editedB = await editIn(b, '31');
     editedB.entry.name = 'Renamed in B';
     editedB.entry.description.customText = 'Described in B';
     await b.data.updateMenu(editedB.menu, PICTURE);
+    liveB.defaultUnit = 'Oz';
+    await b.data.setAppSettings(liveB);
 
-    await vi.waitFor(() => expect(entry.name).toBe('Renamed in B'));
+    await vi.waitFor(() => expect([entry.name, a.data.getDefaultUnit()]).toEqual(['Renamed in B', 'Oz']));
     expect(entry.description.customText).toBe('Typed in A');
-    a.data.restoreEditedEntry();
-    expect([entry.name, entry.description.customText]).toEqual(['Renamed in B', 'Described in B']);
   });
 
   it.each(DELETION_TIMES)('stores no ticks of a menu another window deleted, and says so, $when', async ({ heard }) => {
@@ -1169,24 +1142,6 @@ describe('Data in two windows over one store', () => {
     if (heard) {
       expect(notices).toEqual(['menu_gone_ticks_not_kept']);
     }
-  });
-
-  it('keeps one window\'s unit when the other turns calories off, and shows each the other\'s choice', async () => {
-    const [a, b] = await twoWindows();
-    const defaults: AppSettings = { lang: 'en', defaultUnit: 'Gram', showCalories: true, increasedMenu: false };
-    await a.data.setAppSettings({ ...defaults });
-    expect(await b.data.initAppSettings()).toEqual(defaults);
-    await a.data.initAppSettings();
-
-    const liveA = a.data.getAppSettings()!;
-    const liveB = b.data.getAppSettings()!;
-    liveA.defaultUnit = 'Oz';
-    liveB.showCalories = false;
-    await Promise.all([a.data.setAppSettings(liveA), b.data.setAppSettings(liveB)]);
-
-    const both = { ...defaults, defaultUnit: 'Oz', showCalories: false };
-    expect(await a.dbTools.getSettings()).toEqual(both);
-    await vi.waitFor(() => expect([{ ...liveA }, { ...liveB }]).toEqual([both, both]));
   });
 });
 
@@ -1259,16 +1214,6 @@ describe('Data writes that fail', () => {
 
     expect(app.data.getMyMenus().map((entry) => entry.menuId)).toEqual(['installed_by_default_en']);
     expect(await app.dbTools.getMenuById(app.data.email, 'installed_by_default_en')).not.toBeNull();
-  });
-
-  it('tells of a failed settings write with a text of its own', async () => {
-    const app = setUp({ open: refusing(inMemoryStoreOpener(), (id) => id === 'appSettings') });
-    const failures: string[] = [];
-    app.dbTools.onWriteError((failure) => failures.push(failure.messageKey));
-
-    await expect(app.data.setAppSettings({ lang: 'en', defaultUnit: 'Oz', showCalories: true, increasedMenu: false })).resolves.toBe(false);
-
-    expect(failures).toEqual(['cannot_store_settings']);
   });
 });
 

@@ -33,13 +33,16 @@ import type { RecipeTools } from './recipe-tools';
 import {
   listsMenu,
   patchedEntry,
+  storedEntries,
   withEntryFirst,
   withEntryPatched,
   withoutEntry,
   withPrefixedEntryReplaced,
   type EntryPatch,
 } from './saved-menus-list';
-import { changedSettings, isSoundSettings, soundSettings } from './settings-record';
+import { isSoundSettings, soundSettings } from './settings-record';
+import { SavedMenusSync } from './saved-menus-sync';
+import { SettingsSync } from './settings-sync';
 import type { MenuDocument, MyMenuEntryDocument, ShoppingListDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';
 
@@ -110,21 +113,15 @@ export class Data extends EditingState implements MenuToolsData {
   readonly searchResultsOnlyMarkedProperties: Recipe[] = [];
   private readonly searchResultsRefills = new WeakMap<readonly Recipe[], number>();
 
-  appSettings?: AppSettings;
   _viewTools?: MenuNaming;
 
-  /** The settings as last read from the store or stored: a write carries only what changed since. */
-  private storedSettings?: AppSettings;
-  /** Changes of the saved-menus list under way; another window's changes are taken in after them. */
-  private listChanges = 0;
-  /** Settings writes under way; another window's choices are taken in once the last is done. */
-  private settingsWrites = 0;
-  private listQueue: Promise<unknown> = Promise.resolve();
   private myMenusReading = false;
   private launchScreenHidden = false;
   private readonly markTimers = new Map<'menu' | 'grocery', ReturnType<typeof setTimeout>>();
   private readonly markListeners = new Set<() => void>();
   private readonly recipeMender: RecipeMender;
+  private readonly settingsSync: SettingsSync;
+  private readonly savedMenusSync: SavedMenusSync;
   /** The entry whose menu is being edited, with what was read of it; none outside an editing. */
   private editedEntry?: EditedEntry;
   /**
@@ -146,9 +143,15 @@ export class Data extends EditingState implements MenuToolsData {
     super();
     this.searchParams = this.getDefaultSearchParameters();
     this.recipeMender = new RecipeMender(this, (recipe) => _dbFactory.getRecipeLocalDb(recipe));
+    this.settingsSync = new SettingsSync(_dbTools);
+    this.savedMenusSync = new SavedMenusSync(_dbTools, this.email, this.myMenus, {
+      entriesOf: (stored) => _dbFactory.getMyMenusFromLocalDb(stored),
+      editedEntry: () => (this.getEditMode() ? this.editedEntry : undefined),
+      settled: () => !this.myMenusReading && this.launchScreenHidden,
+    });
     _menuTools.injectData(this);
     _recipeTools.injectData(this);
-    _dbTools.onSharedChange((record) => (record === 'settings' ? this.readSharedSettings() : this.readSharedMyMenus()));
+    _dbTools.onSharedChange((record) => (record === 'settings' ? this.settingsSync.readShared() : this.savedMenusSync.readShared()));
   }
 
   // --- Start-up and language --------------------------------------------------------------------
@@ -230,7 +233,7 @@ export class Data extends EditingState implements MenuToolsData {
       .getMyMenus(this.email)
       .then((stored) => {
         if (stored !== null) {
-          this.installMyMenus(storedList(stored));
+          this.installMyMenus(storedEntries(stored));
           return undefined;
         }
         const builtIn = this.installBuiltInMenus();
@@ -260,7 +263,7 @@ export class Data extends EditingState implements MenuToolsData {
     if (this.myMenus.length === 0) {
       this._dbTools.insertMyMenus(this.email, entries);
     } else {
-      void this.changeMyMenus((stored) => [...storedList(stored), ...entries]);
+      void this.savedMenusSync.change((stored) => [...storedEntries(stored), ...entries]);
     }
     this.myMenus.push(...this._dbFactory.getMyMenusFromLocalDb(entries));
     for (const { shoppingList, ...menu } of englishThenRussian(this.content.defaultMenus)) {
@@ -280,7 +283,7 @@ export class Data extends EditingState implements MenuToolsData {
       if (index >= 0) {
         this.myMenus[index] = entry;
         const document = this.entryDocument(entry);
-        void this.changeMyMenus((stored) => withPrefixedEntryReplaced(stored, prefix, document));
+        void this.savedMenusSync.change((stored) => withPrefixedEntryReplaced(stored, prefix, document));
       }
     }
   }
@@ -601,10 +604,10 @@ export class Data extends EditingState implements MenuToolsData {
     this.myMenus.unshift(entry);
     this.setCurrentMyMenu(entry);
     this.shoppingListModified = false;
-    return this.inListChange(async () => {
+    return this.savedMenusSync.inTurn(async () => {
       const stored =
         (await this.storeMenuDocuments('insert', menu, entry.icon)) &&
-        (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
+        (await this.savedMenusSync.change((list) => withEntryFirst(list, this.entryDocument(entry))));
       if (!stored) {
         this.removeEntry(entry);
         this.rollBackMenuDocuments(menuId);
@@ -644,7 +647,7 @@ export class Data extends EditingState implements MenuToolsData {
     const patch = this.entryPatch({ ...entry, menuId: newId }, menu, picture, menuChanged, typed);
     Object.assign(entry, patchedEntry(entry, patch));
     const documents = menuChanged ? (builtIn ? 'insert' : 'update') : undefined;
-    return this.inListChange(async () => {
+    return this.savedMenusSync.inTurn(async () => {
       const stored = await this.storeEditedMenu(menu, entry, oldId, patch, documents, picture);
       if (!stored) {
         menu.menuId = oldId;
@@ -675,7 +678,7 @@ export class Data extends EditingState implements MenuToolsData {
     let listed = true;
     const stored =
       (!documents || (await this.storeMenuDocuments(documents, menu, pictureText(picture)))) &&
-      (await this.changeMyMenus((list) => {
+      (await this.savedMenusSync.change((list) => {
         listed = listsMenu(list, oldId);
         return withEntryPatched(list, oldId, storedPatch(patch));
       }));
@@ -739,7 +742,7 @@ export class Data extends EditingState implements MenuToolsData {
     this.describeEntry(entry, menu, picture);
     const stored =
       (await this.storeMenuDocuments('insert', menu, pictureText(picture))) &&
-      (await this.changeMyMenus((list) => withEntryFirst(list, this.entryDocument(entry))));
+      (await this.savedMenusSync.change((list) => withEntryFirst(list, this.entryDocument(entry))));
     if (stored) {
       this.notify('updateMenu', menu.menuId, 'menu_deleted_saved_as_new');
     } else {
@@ -762,14 +765,14 @@ export class Data extends EditingState implements MenuToolsData {
     const occurrence = this.myMenus.slice(0, index).filter((other) => other.menuId === menuId).length;
     const [removed] = this.myMenus.splice(index, 1);
     const lastEntry = this.getMenuIndex(menuId) < 0;
-    return this.inListChange(async () => {
+    return this.savedMenusSync.inTurn(async () => {
       // The picture is the largest part of a menu: on a full device it goes first, making room for the rest.
       if (lastEntry) {
         this.menuPictures.delete(menuId);
         this._dbTools.removeMenuPictureById(this.email, menuId);
       }
       let stillListed = false;
-      const stored = await this.changeMyMenus((list) => {
+      const stored = await this.savedMenusSync.change((list) => {
         const changed = withoutEntry(list, menuId, occurrence);
         stillListed = listsMenu(changed, menuId);
         return changed;
@@ -951,60 +954,6 @@ export class Data extends EditingState implements MenuToolsData {
     }
   }
 
-  /** Writes a change of the stored list, merged with what is stored now; true when stored. */
-  private async changeMyMenus(change: (stored: unknown) => unknown[]): Promise<boolean> {
-    const stored = await this._dbTools.changeMyMenus(this.email, change);
-    return stored !== null;
-  }
-
-  // This window's changes of the list run one after the other, each with its documents, so a menu
-  // deleted right after it was added stays deleted. While they run, what is listed comes from them;
-  // once the last is done, the list is read again with whatever another window stored meanwhile.
-  private inListChange(change: () => Promise<boolean>): Promise<boolean> {
-    // When none is under way, the change is issued at once: a read issued next sees its writes.
-    const started = this.listChanges++ === 0 ? change() : this.listQueue.then(change);
-    const done = started.finally(() => {
-      this.listChanges--;
-      this.readSharedMyMenus();
-    });
-    this.listQueue = done.catch(() => undefined);
-    return done;
-  }
-
-  private readSharedMyMenus(): void {
-    if (this.listChanges > 0 || this.myMenusReading || !this.launchScreenHidden) {
-      return;
-    }
-    this._dbTools
-      .getMyMenus(this.email)
-      .then((stored) => {
-        if (this.listChanges === 0 && stored !== null) {
-          this.takeStoredMyMenus(storedList(stored));
-        }
-      })
-      .catch(() => undefined);
-  }
-
-  // Entries keep their objects, since the screens hold them; the entry whose info is being edited
-  // keeps what the user typed and follows the rest.
-  private takeStoredMyMenus(stored: readonly unknown[]): void {
-    const free = new Set(this.myMenus);
-    const entries = this._dbFactory.getMyMenusFromLocalDb(stored).map((read) => {
-      const same = [...free].find((entry) => entry.menuId === read.menuId);
-      if (!same) {
-        return read;
-      }
-      free.delete(same);
-      if (this.getEditMode() && same === this.editedEntry?.entry) {
-        this.editedEntry.follow(read);
-      } else {
-        Object.assign(same, read);
-      }
-      return same;
-    });
-    this.myMenus.splice(0, this.myMenus.length, ...entries);
-  }
-
   /**
    * Calls `listener` each time a delayed mark lands (the current menu or grocery item). Nothing
    * else happens then that the screens would hear, so without it the mark shows only at the next
@@ -1155,8 +1104,8 @@ export class Data extends EditingState implements MenuToolsData {
    * store cannot be read.
    */
   async initAppSettings(): Promise<AppSettings | undefined> {
-    if (this.appSettings) {
-      return this.appSettings;
+    if (this.settingsSync.settings) {
+      return this.settingsSync.settings;
     }
     let stored: unknown;
     try {
@@ -1165,8 +1114,7 @@ export class Data extends EditingState implements MenuToolsData {
       return undefined;
     }
     if (isSoundSettings(stored)) {
-      this.appSettings = stored;
-      this.storedSettings = { ...stored };
+      this.settingsSync.holdStored(stored);
       return stored;
     }
     const settings =
@@ -1180,7 +1128,7 @@ export class Data extends EditingState implements MenuToolsData {
   }
 
   getAppSettings(): AppSettings | undefined {
-    return this.appSettings;
+    return this.settingsSync.settings;
   }
 
   /**
@@ -1188,56 +1136,11 @@ export class Data extends EditingState implements MenuToolsData {
    * read go into the stored record, so what another window changed meanwhile stays.
    */
   setAppSettings(settings: AppSettings): Promise<boolean> {
-    const known = this.appSettings === settings ? this.storedSettings : undefined;
-    this.appSettings = settings;
-    return this.storeSettings(changedSettings(settings, known));
+    return this.settingsSync.set(settings);
   }
 
   saveSettings(settings: AppSettings): void {
-    void this.storeSettings(changedSettings(settings, this.storedSettings));
-  }
-
-  // The known record runs ahead to what the store holds once this write lands, so that a change
-  // made while it waits is told apart from it. A failed write forgets what is known: the next
-  // write then carries the whole record, this window's choices included.
-  private async storeSettings(changed: Partial<AppSettings>): Promise<boolean> {
-    const fallback = { ...(this.appSettings ?? (changed as AppSettings)) };
-    this.storedSettings = { ...fallback, ...this.storedSettings, ...changed };
-    this.settingsWrites++;
-    const stored = await this._dbTools.changeSettings((current) => ({ ...soundSettings(current, fallback), ...changed }));
-    this.settingsWrites--;
-    if (!stored) {
-      this.storedSettings = undefined;
-    } else if (this.settingsWrites === 0) {
-      this.takeStoredSettings(stored);
-    }
-    return stored !== null;
-  }
-
-  private readSharedSettings(): void {
-    if (!this.appSettings) {
-      return;
-    }
-    this._dbTools
-      .getSettings()
-      .then((stored) => this.settingsWrites === 0 && isSoundSettings(stored) && this.takeStoredSettings(stored))
-      .catch(() => undefined);
-  }
-
-  // The held record takes another window's choices in place, where this window has not changed the
-  // field since; the interface language stays this window's own until it is switched here.
-  private takeStoredSettings(stored: AppSettings): void {
-    const live = this.appSettings;
-    const known = this.storedSettings;
-    if (live && known) {
-      for (const field of ['defaultUnit', 'showCalories', 'increasedMenu'] as const) {
-        if (live[field] === known[field]) {
-          (live as unknown as Record<string, unknown>)[field] = stored[field];
-        }
-      }
-    }
-    const keepsLanguage = live && known && live.lang === known.lang;
-    this.storedSettings = { ...stored, lang: keepsLanguage ? live.lang : stored.lang };
+    void this.settingsSync.save(settings);
   }
 
   getDefaultSettings(): Promise<AppSettings> {
@@ -1263,11 +1166,11 @@ export class Data extends EditingState implements MenuToolsData {
 
   // Screens read these before any check; the settings are in place by then, else metric and shown.
   getDefaultUnit(): DisplaySystem {
-    return this.appSettings?.defaultUnit ?? PropertiesBean.GRAM;
+    return this.settingsSync.settings?.defaultUnit ?? PropertiesBean.GRAM;
   }
 
   getShowCalories(): boolean {
-    return this.appSettings?.showCalories ?? true;
+    return this.settingsSync.settings?.showCalories ?? true;
   }
 
   removeDatabase(): void {
@@ -1348,11 +1251,6 @@ function storedPatch(patch: EntryPatch): EntryPatch {
 /** The base64 text of a picture's data URL, whatever its type; empty when none was drawn. */
 function pictureText(dataUrl: string): string {
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
-}
-
-/** A stored list that is not a list at all reads as an empty one. */
-function storedList(stored: unknown): unknown[] {
-  return Array.isArray(stored) ? stored : [];
 }
 
 function russianThenEnglish<T>(tables: Readonly<Record<LanguageCode, readonly T[]>>): T[] {

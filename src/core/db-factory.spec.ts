@@ -4,7 +4,7 @@ import { MealCode } from './meal-code';
 import { MealKinds } from './meal-kinds';
 import { PropertiesBean } from './properties-bean';
 import type { GroceryItem, MyMenuEntry, Recipe, ShoppingList } from './records';
-import { makeIngredient, makeRecipe } from './recipe-fixture';
+import { makeIngredient, makeRecipe } from './recipe.fixture';
 import { RecipeTools } from './recipe-tools';
 import type { MenuDocument, ShoppingListDocument } from './stored-documents';
 import { WeeklyMenu } from './weekly-menu';

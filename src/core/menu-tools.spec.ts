@@ -3,10 +3,10 @@ import { MealCode } from './meal-code';
 import { MealKinds } from './meal-kinds';
 import { MenuTools, type MenuToolsData } from './menu-tools';
 import { MenuUtils } from './menu-utils';
-import { NutritionsTools } from './nutritions-tools';
 import { PropertiesBean } from './properties-bean';
 import type { BlockingLimit } from './blocking-limit';
-import type { FoodRecord, GroceryItem, GroceryUnit, MenuParameter, MealFlag, Recipe } from './records';
+import type { FoodRecord, GroceryItem, GroceryUnit, MenuParameter, Recipe } from './records';
+import { makeIngredient, makeRecipe, type RecipeFixture } from './recipe.fixture';
 import { RecipeTools } from './recipe-tools';
 import { WeeklyMenu } from './weekly-menu';
 
@@ -55,36 +55,12 @@ function stateOf(recipes: Recipe[]): MenuToolsData {
   };
 }
 
-interface RecipeFixture {
-  id: string;
-  meals?: MealFlag[];
-  cal?: number;
-  protein?: number;
-  serves?: number | null;
+interface MenuRecipe extends Omit<RecipeFixture, 'ingredients'> {
   ingredients?: Array<[foodId: number, grams: number]>;
 }
 
-function recipe({ id, meals = [...MealKinds.RECIPE_FLAGS], cal = 500, protein = 20, serves = 4, ingredients = [] }: RecipeFixture): Recipe {
-  const perServing = { ...new NutritionsTools().createEmptyNutritionFacts(), cal, protein };
-  return {
-    id,
-    name: `Recipe ${id}`,
-    icon: '',
-    rating: 3,
-    description: '',
-    cookTime: 30,
-    type: ['15'],
-    serves,
-    breakfast: meals.includes('breakfast'),
-    secondBreakfast: meals.includes('secondBreakfast'),
-    lunch: meals.includes('lunch'),
-    tea: meals.includes('tea'),
-    dinner: meals.includes('dinner'),
-    snack: meals.includes('snack'),
-    tags: [],
-    nutritionFacts: [perServing, perServing],
-    ingredients: ingredients.map(([foodId, amountGr]) => ({ foodId, name: `  ${foodId}`, amount: 1, unit: 'g', amountGr })),
-  };
+function recipe({ cal = 500, protein = 20, ingredients = [], ...fixture }: MenuRecipe): Recipe {
+  return makeRecipe({ ...fixture, cal, protein, ingredients: ingredients.map(([foodId, grams]) => makeIngredient(foodId, String(foodId), grams)) });
 }
 
 function groceryTemplate(foodId: number, name: string): GroceryItem {

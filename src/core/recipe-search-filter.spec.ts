@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Recipe, SearchParameters } from './records';
-import { makeIngredient, makeRecipe } from './recipe-fixture';
+import { makeIngredient, makeRecipe } from './recipe.fixture';
 import { defaultSearchParameters, passesSearch } from './recipe-search-filter';
 
 type Selection = Partial<Record<keyof SearchParameters, string[]>>;

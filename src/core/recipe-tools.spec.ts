@@ -1,26 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FoodRecord, Ingredient, NutritionFacts, Recipe, SearchParameters } from './records';
+import { makeRecipe } from './recipe.fixture';
 import { RecipeTools } from './recipe-tools';
 
 function recipe(fields: Partial<Recipe>): Recipe {
-  return {
-    id: '1111:1:1',
-    name: 'Dish',
-    icon: '',
-    rating: 3,
-    description: '',
-    cookTime: 30,
-    type: ['15'],
-    serves: 4,
-    breakfast: false,
-    secondBreakfast: false,
-    lunch: true,
-    tea: false,
-    dinner: true,
-    snack: false,
-    ingredients: [],
-    ...fields,
-  };
+  return { ...makeRecipe({ id: '1111:1:1', name: 'Dish', meals: ['lunch', 'dinner'], withFacts: false }), ...fields };
 }
 
 function weighed(keywords: string | string[], amountGr: number, foodId = 111000): Ingredient {

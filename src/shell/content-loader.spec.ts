@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ContentLoader } from './content-loader';
-import { borscht, soup } from './shell-fixture';
+import { borscht, soup } from './shell.fixture';
 
 const UNIT = { key: '1100tomatoes', groupId: 1100, name: 'tomatoes', unit: 'kpl' };
 const FILES: Record<string, unknown> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MealCode } from '../core/meal-code';
 import { MenuUtils } from '../core/menu-utils';
-import { makeRecipe } from '../core/recipe-fixture';
+import { makeRecipe } from '../core/recipe.fixture';
 import { WeeklyMenu } from '../core/weekly-menu';
 import { CommonPageData } from './common-page-data';
 import { MenuPicture } from './menu-picture';

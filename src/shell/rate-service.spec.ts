@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RateService } from './rate-service';
-import { fakePresenter, fakeTranslate } from './shell-fixture';
+import { fakePresenter, fakeTranslate } from './shell.fixture';
 
 function setUp() {
   const toasts = fakePresenter();

@@ -4,7 +4,7 @@ import { inMemoryStoreOpener } from '../core/in-memory-store';
 import type { LocalDocumentStore } from '../core/local-document-store';
 import type { AppSettings } from '../core/records';
 import { ContentLoader } from './content-loader';
-import { borscht, fakeTranslate, makeData, settled, soup } from './shell-fixture';
+import { borscht, fakeTranslate, makeData, settled, soup } from './shell.fixture';
 import { StartUp } from './start-up';
 import type { ViewTools } from './view-tools';
 

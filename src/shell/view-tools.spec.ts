@@ -4,11 +4,12 @@ import type { Data } from '../core/data';
 import type { LocalDocumentStore } from '../core/local-document-store';
 import { inMemoryStoreOpener } from '../core/in-memory-store';
 import { MealCode } from '../core/meal-code';
+import { refusing } from '../core/refusing-store.fixture';
 import { recipePictureUrl } from '../core/recipe-picture';
 import type { MyMenuEntry } from '../core/records';
 import type { WeeklyMenu } from '../core/weekly-menu';
 import { SCREENS } from './screen-classes';
-import { borscht, contentTables, fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell-fixture';
+import { borscht, contentTables, fakeNav, fakePresenter, fakeTranslate, makeData, settled, soup } from './shell.fixture';
 import { TabsPage } from './tabs-page';
 import { ViewTools } from './view-tools';
 
@@ -67,16 +68,7 @@ async function setUp(open?: () => LocalDocumentStore, tables?: ContentTables) {
 
 /** A store in memory whose writes of the documents `refuses` names fail, as a full disk fails them. */
 function refusingWrites(refuses: (id: string) => boolean): () => LocalDocumentStore {
-  const open = inMemoryStoreOpener();
-  return () => {
-    const store = open();
-    return {
-      get: (id) => store.get(id),
-      remove: (document) => store.remove(document),
-      destroy: () => store.destroy(),
-      put: (document) => (refuses(document._id) ? Promise.reject(new Error('disk full')) : store.put(document)),
-    };
-  };
+  return refusing(inMemoryStoreOpener(), refuses);
 }
 
 function newEntry(name = 'Weekdays'): MyMenuEntry {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MealCode } from '../../src/core/meal-code';
-import { makeRecipe } from '../../src/core/recipe-fixture';
+import { makeRecipe } from '../../src/core/recipe.fixture';
 import { DefaultMenuWeek, type MenuPlan } from './default-menu-week';
 import { ProblemList } from './problem-list';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Recipe } from '../../src/core/records';
-import { makeRecipe } from '../../src/core/recipe-fixture';
+import { makeRecipe } from '../../src/core/recipe.fixture';
 import { SELFTEST_NEEDS, SelftestDataCheck, type SelftestNeeds } from './selftest-data-check';
 
 const PLAIN_TEXT = 'Ingredients\n  1 cup oats\nInstructions\n  Stir the oats into the milk.';

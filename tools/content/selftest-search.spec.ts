@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Recipe } from '../../src/core/records';
-import { makeRecipe } from '../../src/core/recipe-fixture';
+import { makeRecipe } from '../../src/core/recipe.fixture';
 import { startEnglishState } from './english-app-state';
 import { type ChosenOptions, SelftestSearch } from './selftest-search';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DataTables } from '../../src/content/content-files';
 import type { FoodRecord, GroceryName, GroceryUnit, Recipe } from '../../src/core/records';
-import { makeIngredient, makeRecipe } from '../../src/core/recipe-fixture';
+import { makeIngredient, makeRecipe } from '../../src/core/recipe.fixture';
 import { startEnglishState } from './english-app-state';
 import { ENTRY_SHAPES, type ExpectedShoppingList, SelftestShoppingLists } from './selftest-shopping-lists';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeRecipe } from '../../core/recipe-fixture';
+import { makeRecipe } from '../../core/recipe.fixture';
 import { cutName, slotLabel, slotPicture } from './edit-slot-look';
 
 const recipe = makeRecipe({ id: '1111:1:1', name: 'Shakshuka' });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MealCode } from '../../core/meal-code';
 import type { ShoppingList } from '../../core/records';
 import { WeeklyMenu } from '../../core/weekly-menu';
-import { makeData, settled, soup } from '../../shell/shell-fixture';
+import { makeData, settled, soup } from '../../shell/shell.fixture';
 import { readStoredMenu, type StoredMenuSource } from './read-stored-menu';
 
 const MENU_ID = '42';

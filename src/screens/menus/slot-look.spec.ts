@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeRecipe } from '../../core/recipe-fixture';
+import { makeRecipe } from '../../core/recipe.fixture';
 import { slotLook } from './slot-look';
 
 const soup = { ...makeRecipe({ id: '1111:10:1', name: 'Bean soup' }), icon: 'SOUP' };

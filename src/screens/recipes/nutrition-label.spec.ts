@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NutritionsTools } from '../../core/nutritions-tools';
-import { makeRecipe } from '../../core/recipe-fixture';
+import { makeRecipe } from '../../core/recipe.fixture';
 import type { NutritionFacts, Recipe } from '../../core/records';
 import { NutritionLabel } from './nutrition-label';
 

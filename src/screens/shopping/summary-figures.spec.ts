@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MealCode } from '../../core/meal-code';
 import { NutritionsTools } from '../../core/nutritions-tools';
-import { makeRecipe } from '../../core/recipe-fixture';
+import { makeRecipe } from '../../core/recipe.fixture';
 import type { NutritionFacts, Recipe } from '../../core/records';
 import { WeeklyMenu } from '../../core/weekly-menu';
 import { getCaloriesChartData, getFatChartData, getNutritionsChartData, R } from './summary-figures';

@@ -12,7 +12,7 @@ import type { LocalDocumentStore } from '../core/local-document-store';
 import { MenuTools } from '../core/menu-tools';
 import { MenuUtils } from '../core/menu-utils';
 import { PropertiesBean } from '../core/properties-bean';
-import { makeIngredient, makeRecipe } from '../core/recipe-fixture';
+import { makeIngredient, makeRecipe } from '../core/recipe.fixture';
 import { RecipeTools } from '../core/recipe-tools';
 import type { NavMove, NavStack } from './nav-stack';
 

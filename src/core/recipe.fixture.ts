@@ -1,4 +1,4 @@
-// Small recipes for the tests of the stored documents and the application state.
+// The one builder of small recipes for the tests, so that every spec's recipe has the same fields.
 import { MealKinds } from './meal-kinds';
 import { NutritionsTools } from './nutritions-tools';
 import type { Ingredient, MealFlag, Recipe } from './records';
@@ -8,12 +8,24 @@ export interface RecipeFixture {
   name?: string;
   /** Kilocalories per serving; the per-100-g record gets a third of it. */
   cal?: number;
+  /** Grams of protein per serving; the per-100-g record gets a third of it. */
+  protein?: number;
+  serves?: number | null;
   meals?: MealFlag[];
   ingredients?: Ingredient[];
   withFacts?: boolean;
 }
 
-export function makeRecipe({ id, name = `Recipe ${id}`, cal = 300, meals, ingredients = [], withFacts = true }: RecipeFixture): Recipe {
+export function makeRecipe({
+  id,
+  name = `Recipe ${id}`,
+  cal = 300,
+  protein = 0,
+  serves = 4,
+  meals,
+  ingredients = [],
+  withFacts = true,
+}: RecipeFixture): Recipe {
   const empty = new NutritionsTools().createEmptyNutritionFacts();
   const suits = meals ?? [...MealKinds.RECIPE_FLAGS];
   return {
@@ -24,7 +36,7 @@ export function makeRecipe({ id, name = `Recipe ${id}`, cal = 300, meals, ingred
     description: 'Ingredients\n1 thing\nInstructions\nCook it.',
     cookTime: 30,
     type: ['7', 23],
-    serves: 4,
+    serves,
     breakfast: suits.includes('breakfast'),
     secondBreakfast: suits.includes('secondBreakfast'),
     lunch: suits.includes('lunch'),
@@ -32,7 +44,7 @@ export function makeRecipe({ id, name = `Recipe ${id}`, cal = 300, meals, ingred
     dinner: suits.includes('dinner'),
     snack: suits.includes('snack'),
     tags: ['soup'],
-    nutritionFacts: withFacts ? [{ ...empty, cal }, { ...empty, cal: cal / 3 }] : null,
+    nutritionFacts: withFacts ? [{ ...empty, cal, protein }, { ...empty, cal: cal / 3, protein: protein / 3 }] : null,
     ingredients,
   };
 }
