@@ -8,7 +8,6 @@ import { MenuTools } from '../core/menu-tools';
 import { MenuUtils } from '../core/menu-utils';
 import { PropertiesBean } from '../core/properties-bean';
 import { RecipeTools } from '../core/recipe-tools';
-import { RecipeSearchData } from '../screens/recipes/recipe-search-data';
 import { ContentLoader } from './content-loader';
 import { CORE_PROVIDERS, DEVICE_LANGUAGE, DOCUMENT_STORE } from './core-providers';
 import { LaunchScreen } from './launch-screen';
@@ -38,7 +37,6 @@ describe('the core services', () => {
     expect(data._menuTools).toBe(services.get(MenuTools));
     expect(data._props).toBe(services.get(PropertiesBean));
     expect(data._menuTools.props).toBe(data._props);
-    expect(services.get(RecipeSearchData).parameters).toBe(data.getSearchParams());
   });
 
   it('give Data the content record that the content loader fills', () => {

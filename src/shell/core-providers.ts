@@ -9,7 +9,6 @@ import { MenuUtils } from '../core/menu-utils';
 import { NutritionsTools } from '../core/nutritions-tools';
 import { PropertiesBean } from '../core/properties-bean';
 import { RecipeTools } from '../core/recipe-tools';
-import { RecipeSearchData } from '../screens/recipes/recipe-search-data';
 import { CommonPageData } from './common-page-data';
 import { ContentLoader } from './content-loader';
 import { LaunchScreen } from './launch-screen';
@@ -50,7 +49,6 @@ export const CORE_PROVIDERS: Provider[] = [
   },
   { provide: RecipeTools, useFactory: () => new RecipeTools() },
   { provide: NutritionsTools, useFactory: () => new NutritionsTools() },
-  { provide: RecipeSearchData, useFactory: (data: Data) => new RecipeSearchData(data), deps: [Data] },
   { provide: PropertiesBean, useFactory: () => new PropertiesBean() },
   { provide: MenuUtils, useFactory: () => new MenuUtils() },
   {

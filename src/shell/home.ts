@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../core/data';
-import { TabsPage } from './tabs-page';
+import { HOME_TAB } from './tab-numbers';
 import { ViewTools } from './view-tools';
 
 /** Below this rendered width of the probe the recipe page draws its alternative nutrition heading. */
@@ -48,7 +48,7 @@ export class Home {
   constructor() {
     this.data.setNavTopMenu();
     this.data.resetMenusScroll();
-    this.data.setSelectedTab(TabsPage.HOME_TAB);
+    this.data.setSelectedTab(HOME_TAB);
   }
 
   ionViewDidEnter(): void {

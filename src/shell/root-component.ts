@@ -25,6 +25,7 @@ import type { NavStack } from './nav-stack';
 import { ScreenBack } from './screen-back';
 import { registerShellIcons } from './shell-icons';
 import { TAB_SHOWN } from './tabbed-navs';
+import { MENUS_TAB, RECIPES_TAB } from './tab-numbers';
 import { TabsPage } from './tabs-page';
 import { ViewTools } from './view-tools';
 
@@ -160,8 +161,8 @@ export class RootComponent implements AfterViewInit {
       hidden: () => this.topSectionsHidden(),
       entries: [
         { label: 'home', icon: 'home', id: 'home-button', run: () => this.openHome() },
-        { label: 'recipes', icon: 'list', run: () => this.openTab(TabsPage.RECIPES_TAB) },
-        { label: 'menus', icon: 'restaurant', run: () => this.openTab(TabsPage.MENUS_TAB) },
+        { label: 'recipes', icon: 'list', run: () => this.openTab(RECIPES_TAB) },
+        { label: 'menus', icon: 'restaurant', run: () => this.openTab(MENUS_TAB) },
       ],
     },
   ];

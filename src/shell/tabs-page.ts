@@ -3,6 +3,7 @@ import { Data } from '../core/data';
 import { Home } from './home';
 import type { MainTabs, NavStack } from './nav-stack';
 import { loadScreens, SCREENS_READ, type PluggedScreens } from './screen-classes';
+import { HOME_TAB, MENUS_TAB, RECIPES_TAB } from './tab-numbers';
 import { TabbedNavs, type TabRoot } from './tabbed-navs';
 import { ViewTools } from './view-tools';
 
@@ -14,9 +15,9 @@ import { ViewTools } from './view-tools';
   styleUrl: 'tabs-page.scss',
 })
 export class TabsPage implements MainTabs, OnInit, OnDestroy {
-  static readonly HOME_TAB = 0;
-  static readonly RECIPES_TAB = 1;
-  static readonly MENUS_TAB = 2;
+  static readonly HOME_TAB = HOME_TAB;
+  static readonly RECIPES_TAB = RECIPES_TAB;
+  static readonly MENUS_TAB = MENUS_TAB;
 
   /** Navigation parameter: the tab shown first. */
   readonly tabIndex = input<number>();

@@ -26,6 +26,7 @@ import { CommonPageData } from './common-page-data';
 import type { MainTabs, NavMove, NavStack } from './nav-stack';
 import { loadScreens, type ScreenName } from './screen-classes';
 import type { ScreenRedraw } from './screen-redraw';
+import { HOME_TAB, MENU_TAB, MENUS_TAB, SHOPPING_LIST_TAB, SUMMARY_TAB } from './tab-numbers';
 import { TabsPage } from './tabs-page';
 
 /** A page whose choice waits for the user's consent: the slot chooser and the recipe list. */
@@ -37,11 +38,6 @@ export interface RefreshingPage {
 export interface LanguageContent {
   loadFor(lang: LanguageCode): Promise<void>;
 }
-
-/** The tabs of one stored menu. */
-export const MENU_TAB = 0;
-export const SHOPPING_LIST_TAB = 1;
-export const SUMMARY_TAB = 2;
 
 /** A page of the shell's own, or a plugged screen by name. */
 type Page = Type<unknown> | ScreenName;
@@ -173,11 +169,11 @@ export class ViewTools implements MenuNaming {
   // --- Top-level screens ------------------------------------------------------------------------
 
   openHome(): void {
-    void this.openMainTab(TabsPage.HOME_TAB);
+    void this.openMainTab(HOME_TAB);
   }
 
   goToMenus(): void {
-    void this.openMainTab(TabsPage.MENUS_TAB);
+    void this.openMainTab(MENUS_TAB);
   }
 
   /** The main tabs on that tab. Built anew when another screen is the root, so their pages set the side menu again. */
@@ -201,7 +197,7 @@ export class ViewTools implements MenuNaming {
   }
 
   openMenusAnimate(): void {
-    void this.openMainTab(TabsPage.MENUS_TAB, BACK);
+    void this.openMainTab(MENUS_TAB, BACK);
   }
 
   /** Back to the saved-menus list; the ticks of the list shown are stored first, so none of the last two seconds is lost. */
@@ -398,7 +394,7 @@ export class ViewTools implements MenuNaming {
     this.dropPendingResults();
     this.data.setEditMode(false);
     if (!backToViewedMenu || !menu?.menuId) {
-      await this.replaceRoot(TabsPage, { tabIndex: TabsPage.MENUS_TAB }, BACK);
+      await this.replaceRoot(TabsPage, { tabIndex: MENUS_TAB }, BACK);
       return;
     }
     const returnAction = this.data.getEditMenuCallback();
@@ -412,7 +408,7 @@ export class ViewTools implements MenuNaming {
       this.openMenu(stored, entry, true);
     } else {
       // The menu is gone from the store (deleted meanwhile, or its write failed): the list remains.
-      await this.replaceRoot(TabsPage, { tabIndex: TabsPage.MENUS_TAB }, BACK);
+      await this.replaceRoot(TabsPage, { tabIndex: MENUS_TAB }, BACK);
     }
   }
 

@@ -1,6 +1,7 @@
 import { Component, inject, input, signal, type OnInit } from '@angular/core';
 import { Data } from '../../core/data';
 import { SCREENS } from '../../shell/screen-classes';
+import { MENU_TAB, SHOPPING_LIST_TAB, SUMMARY_TAB } from '../../shell/tab-numbers';
 import { TabbedNavs, type TabRoot } from '../../shell/tabbed-navs';
 import { MenuPage } from './menu-page';
 
@@ -12,9 +13,9 @@ import { MenuPage } from './menu-page';
   styleUrl: 'menu-tabs-page.scss',
 })
 export class MenuTabsPage implements OnInit {
-  static readonly MENU_TAB = 0;
-  static readonly SHOPPING_LIST_TAB = 1;
-  static readonly SUMMARY_TAB = 2;
+  static readonly MENU_TAB = MENU_TAB;
+  static readonly SHOPPING_LIST_TAB = SHOPPING_LIST_TAB;
+  static readonly SUMMARY_TAB = SUMMARY_TAB;
 
   /** Navigation parameter: the tab shown first. */
   readonly tabIndex = input<number>();

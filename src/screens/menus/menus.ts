@@ -22,7 +22,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Data } from '../../core/data';
 import type { MyMenuEntry } from '../../core/records';
-import { TabsPage } from '../../shell/tabs-page';
+import { MENUS_TAB } from '../../shell/tab-numbers';
 import { ViewTools } from '../../shell/view-tools';
 import { menuSummaryLine } from './menu-summary-line';
 import { menusScrollTarget, restoreScroll } from './menus-scroll';
@@ -73,7 +73,7 @@ export class Menus implements OnDestroy {
   protected readonly n = signal(Menus.STEP);
 
   constructor() {
-    this.data.setSelectedTab(TabsPage.MENUS_TAB);
+    this.data.setSelectedTab(MENUS_TAB);
     this.data.setActiveNav(inject(IonNav));
   }
 

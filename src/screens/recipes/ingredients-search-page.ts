@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { RecipeSearchPage } from './recipe-search-page';
+import { INGREDIENTS_TAB } from './search-tab-numbers';
 import { SearchTabFrame } from './search-tab-frame';
 import { SearchTabPage } from './search-tab-page';
 import { SearchWordCloud } from './search-word-cloud';
@@ -12,6 +12,6 @@ import { SearchWordCloud } from './search-word-cloud';
 })
 export class IngredientsSearchPage extends SearchTabPage {
   constructor() {
-    super(RecipeSearchPage.INGREDIENTS_TAB);
+    super(INGREDIENTS_TAB);
   }
 }

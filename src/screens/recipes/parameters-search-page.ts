@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonIcon, IonList, IonListHeader } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SearchOption, SearchParameters } from '../../core/records';
-import { RecipeSearchPage } from './recipe-search-page';
+import { PARAMETERS_TAB } from './search-tab-numbers';
 import { SearchTabFrame } from './search-tab-frame';
 import { SearchTabPage } from './search-tab-page';
 
@@ -41,7 +41,7 @@ export class ParametersSearchPage extends SearchTabPage {
   protected readonly starPlaces = STAR_PLACES;
 
   constructor() {
-    super(RecipeSearchPage.PARAMETERS_TAB);
+    super(PARAMETERS_TAB);
   }
 
   /** Read on every redraw: a language start fills the lists anew. The types are unset until then. */

@@ -1,4 +1,5 @@
-import type { Data } from '../../core/data';
+import { inject, Injectable } from '@angular/core';
+import { Data } from '../../core/data';
 import type { SearchOption, SearchParameters } from '../../core/records';
 import { SearchType } from '../../core/records';
 
@@ -16,8 +17,10 @@ const ALL_LISTS: readonly OptionList[] = [...PARAMETERS_LISTS, 'ingredients', 't
 /**
  * The shared state of the advanced recipe search: the one search record of the application state,
  * whose options keep their choices between openings, the badge numbers of the three tabs, the tab
- * the search opens on and the result list Find fills.
+ * the search opens on and the result list Find fills. The cookbook's screens ask for it, so it is
+ * made with them, on the application's `Data`.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new RecipeSearchData(inject(Data)) })
 export class RecipeSearchData {
   parameters: SearchParameters;
   parametersCount = 0;

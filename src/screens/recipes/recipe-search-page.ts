@@ -6,6 +6,7 @@ import { IngredientsSearchPage } from './ingredients-search-page';
 import { ParametersSearchPage } from './parameters-search-page';
 import { RecipeSearchData, type SearchReturn } from './recipe-search-data';
 import { registerRecipeIcons } from './recipe-icons';
+import { INGREDIENTS_TAB, PARAMETERS_TAB, TAGS_TAB } from './search-tab-numbers';
 import { TagsSearchPage } from './tags-search-page';
 
 /**
@@ -19,9 +20,9 @@ import { TagsSearchPage } from './tags-search-page';
   templateUrl: 'recipe-search.html',
 })
 export class RecipeSearchPage implements OnInit, OnDestroy {
-  static readonly PARAMETERS_TAB = 0;
-  static readonly INGREDIENTS_TAB = 1;
-  static readonly TAGS_TAB = 2;
+  static readonly PARAMETERS_TAB = PARAMETERS_TAB;
+  static readonly INGREDIENTS_TAB = INGREDIENTS_TAB;
+  static readonly TAGS_TAB = TAGS_TAB;
 
   readonly searchType = input<number>(SearchType.RECIPES);
   readonly nav = input<SearchReturn>();

@@ -3,7 +3,7 @@ import { IonBadge, IonButtons, IonHeader, IonMenuButton, IonNav, IonTitle, IonTo
 import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../../core/data';
 import { SearchType } from '../../core/records';
-import { TabsPage } from '../../shell/tabs-page';
+import { RECIPES_TAB } from '../../shell/tab-numbers';
 import { RecipesComponent } from './recipes-component';
 
 /** The cookbook tab: the recipe list in browse mode under a title that counts what it shows. */
@@ -22,7 +22,7 @@ export class Recipes {
   constructor() {
     this._data.setNavTopMenu();
     this._data.resetMenusScroll();
-    this._data.setSelectedTab(TabsPage.RECIPES_TAB);
+    this._data.setSelectedTab(RECIPES_TAB);
     this._data.setActiveNav(inject(IonNav));
   }
 

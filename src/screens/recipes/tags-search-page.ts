@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { RecipeSearchPage } from './recipe-search-page';
+import { TAGS_TAB } from './search-tab-numbers';
 import { SearchTabFrame } from './search-tab-frame';
 import { SearchTabPage } from './search-tab-page';
 import { SearchWordCloud } from './search-word-cloud';
@@ -12,7 +12,7 @@ import { SearchWordCloud } from './search-word-cloud';
 })
 export class TagsSearchPage extends SearchTabPage {
   constructor() {
-    super(RecipeSearchPage.TAGS_TAB);
+    super(TAGS_TAB);
     this._data.setRecipeSearch(true);
   }
 }
