@@ -238,7 +238,7 @@ export class RootComponent implements AfterViewInit {
 
   // Only a viewed menu's ticks are stored on the way out; the menu held otherwise may never have been saved.
   openMenusAnimate(): void {
-    this.viewTools.updateAndGoToMenus(this._data.isNavMenuMenu() ? this._data.getMenu() : undefined);
+    this.viewTools.updateAndGoToMenus();
   }
 
   openMenu(): void {

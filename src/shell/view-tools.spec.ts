@@ -418,16 +418,18 @@ describe('the edit flow', () => {
     expect(opening.dismiss).toHaveBeenCalled();
   });
 
-  it('stores the ticks of the shown list before it goes back to the saved-menus list', async () => {
+  it('tells the pages of the menu left before the saved-menus list is shown, until they stop listening', async () => {
     const app = await setUp();
-    const { menu } = await savedMenu(app);
-    const [item] = [...menu.shoppingList.groceries.values()][0];
-    item.selected = true;
+    const heard: string[] = [];
+    const stop = app.viewTools.onMenuLeaving(() => heard.push(`left with ${app.rootNav.calls.length} screens asked for`));
+    const before = app.rootNav.calls.length;
 
-    app.viewTools.updateAndGoToMenus(menu);
+    app.viewTools.updateAndGoToMenus();
+    stop();
+    app.viewTools.updateAndGoToMenus();
 
-    const list = await app.data.getShoppingListById(menu.menuId ?? '', menu.recipes);
-    expect([...list.groceries.values()][0][0].selected).toBe(true);
+    expect(heard).toEqual([`left with ${before} screens asked for`]);
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: TabsPage, params: { tabIndex: TabsPage.MENUS_TAB } }));
   });
 });
 

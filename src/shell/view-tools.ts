@@ -117,6 +117,8 @@ export class ViewTools implements MenuNaming {
   private editMenuPopover?: Popover;
   private groceryItemPopover?: Popover;
   private readonly toastsShown = new Set<string>();
+  /** Told as the stored menu shown is left, before the saved-menus list reads the store. */
+  private readonly menuLeaving = new Set<() => void>();
   private underWay?: GenerationUnderWay;
   private saving = false;
   /** The notices of the store while a save runs; shown as one when it ends. */
@@ -200,12 +202,16 @@ export class ViewTools implements MenuNaming {
     void this.openMainTab(MENUS_TAB, BACK);
   }
 
-  /** Back to the saved-menus list; the ticks of the list shown are stored first, so none of the last two seconds is lost. */
-  updateAndGoToMenus(menu: WeeklyMenu | undefined): void {
-    if (menu?.menuId && menu.shoppingList) {
-      this.data.updateShoppingList(menu.menuId, menu.shoppingList);
-    }
+  /** Back to the saved-menus list; the pages of the menu left store what they hold first. */
+  updateAndGoToMenus(): void {
+    this.menuLeaving.forEach((listener) => listener());
     this.openMenusAnimate();
+  }
+
+  /** Hears when the stored menu shown is left for the saved-menus list; returns the call that stops listening. */
+  onMenuLeaving(listener: () => void): () => void {
+    this.menuLeaving.add(listener);
+    return () => this.menuLeaving.delete(listener);
   }
 
   // --- One stored menu --------------------------------------------------------------------------
@@ -865,7 +871,7 @@ export class ViewTools implements MenuNaming {
       return;
     }
     if (!this.data.getEditMode()) {
-      this.updateAndGoToMenus(this.data.getMenu());
+      this.updateAndGoToMenus();
     } else if (this.data.isEditedMenuChanged()) {
       this.cancelEditMenu();
     } else {

@@ -65,7 +65,7 @@ export class MenuPage {
   }
 
   protected back(): void {
-    this.viewTools.updateAndGoToMenus(this.menu);
+    this.viewTools.updateAndGoToMenus();
   }
 
   /** The editor works on a copy read anew from the store, its ticks cleared, never on the menu shown. */

@@ -30,6 +30,7 @@ import { registerShoppingIcons } from './shopping-icons';
 import { columnCount, columnGroupIds, NAME_MAX_LENGTH, shownName } from './shopping-list-layout';
 import { MAX_SERVINGS, parsePositiveDecimal } from '../../core/typed-decimal';
 import { refusalNotice, type RefusalNotice } from './refusal-notice';
+import { TickSaver } from './tick-saver';
 
 /**
  * A menu's shopping list: in view mode the user ticks items off while shopping and the ticks are
@@ -81,7 +82,6 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   protected myMenu?: MyMenuEntry;
   protected shoppingList?: ShoppingList;
   protected unitTo: DisplaySystem = this.data.getDefaultUnit();
-  protected updated = false;
   protected readonly N_COLUMNS = signal(2);
   protected readonly selectionModel: ShoppingListSelection = this.data.getShoppingListSelection();
   protected readonly background = this.data.getBackground();
@@ -95,8 +95,8 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   /** Why the servings field is refused; meanwhile the list keeps the servings it had. */
   protected readonly servingsRefusal = signal<RefusalNotice | undefined>(undefined);
 
-  private autosaveTimer?: ReturnType<typeof setTimeout>;
-  private gone = false;
+  private readonly ticks = new TickSaver(() => this.storeTicks(), ShoppingListPage.AUTOSAVE_INTERVAL, window, document);
+  private readonly stopHearingLeave = this.viewTools.onMenuLeaving(() => this.ticks.due());
 
   constructor() {
     registerShoppingIcons();
@@ -109,11 +109,7 @@ export class ShoppingListPage implements OnInit, OnDestroy {
       this.showEditingSideMenu();
     }
     this.unitTo = this.data.getDefaultUnit();
-    this.updated = false;
     this.resizeFunction();
-    if (!this.editMode) {
-      this.armAutosave();
-    }
     this.selectionModel.hasSelected = this.checkSelected();
     this.data.setEditMenuCallback(
       returnToViewedMenu(this.data, this.viewTools, mode, (menu, myMenu) => this.viewTools.openShoppingList(menu, myMenu)),
@@ -128,26 +124,12 @@ export class ShoppingListPage implements OnInit, OnDestroy {
 
   // Another tab of the menu keeps this page alive: the ticks are stored as it goes out of sight.
   ionViewWillLeave(): void {
-    this.storeTicks();
+    this.ticks.due();
   }
 
   ngOnDestroy(): void {
-    this.storeTicks();
-    this.gone = true;
-    clearTimeout(this.autosaveTimer);
-  }
-
-  // A phone may end a page in the background without another word: its ticks are stored first.
-  @HostListener('document:visibilitychange')
-  protected storeTicksWhenHidden(): void {
-    if (document.visibilityState === 'hidden') {
-      this.storeTicks();
-    }
-  }
-
-  @HostListener('window:pagehide')
-  protected storeTicksWhenClosed(): void {
-    this.storeTicks();
+    this.stopHearingLeave();
+    this.ticks.stop();
   }
 
   @HostListener('window:resize')
@@ -200,20 +182,15 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   // --- Ticks ------------------------------------------------------------------------------------
 
   selectionUpdated(item: GroceryItem): void {
-    if (!this.editMode) {
-      this.updated = true;
-    }
     item.selected = !item.selected;
+    if (!this.editMode) {
+      this.ticks.ticked();
+    }
     this.selectionModel.hasSelected = this.checkSelected();
   }
 
   checkSelected(): boolean {
     return [...(this.shoppingList?.groceries.values() ?? [])].some((items) => items.some((item) => item.selected));
-  }
-
-  autosaveUpdate(): void {
-    this.storeTicks();
-    this.armAutosave();
   }
 
   // --- Servings ---------------------------------------------------------------------------------
@@ -249,8 +226,7 @@ export class ShoppingListPage implements OnInit, OnDestroy {
   }
 
   back(): void {
-    this.updated = false;
-    this.viewTools.updateAndGoToMenus(this.menu);
+    this.viewTools.updateAndGoToMenus();
   }
 
   /** Editing starts on a fresh copy from the store, without ticks. */
@@ -259,7 +235,7 @@ export class ShoppingListPage implements OnInit, OnDestroy {
     if (!myMenu?.menuId) {
       return;
     }
-    this.storeTicks();
+    this.ticks.due();
     this.data.setEditMenuSegment('editMenu');
     const menu = await readMenuForEditing(this.data, myMenu.menuId);
     if (menu) {
@@ -332,20 +308,11 @@ export class ShoppingListPage implements OnInit, OnDestroy {
     return (item.amount ?? 0) * (this.menu?.shoppingList.servings ?? 0);
   }
 
-  private armAutosave(): void {
-    if (this.gone) {
-      return;
-    }
-    this.autosaveTimer = setTimeout(() => this.autosaveUpdate(), ShoppingListPage.AUTOSAVE_INTERVAL);
-  }
-
   private storeTicks(): void {
     const menuId = this.menu?.menuId;
-    if (this.editMode || !this.updated || !menuId || !this.menu?.shoppingList) {
-      return;
+    if (!this.editMode && menuId && this.menu?.shoppingList) {
+      this.data.updateShoppingList(menuId, this.menu.shoppingList);
     }
-    this.data.updateShoppingList(menuId, this.menu.shoppingList);
-    this.updated = false;
   }
 
   private listTop(): number | undefined {

@@ -160,7 +160,7 @@ export class SummaryPage implements OnInit, OnDestroy {
   }
 
   back(): void {
-    this.viewTools.updateAndGoToMenus(this.menu);
+    this.viewTools.updateAndGoToMenus();
   }
 
   /** Editing starts on a fresh copy from the store, without ticks; the menu shown so far stays as it is. */
