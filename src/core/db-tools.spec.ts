@@ -3,6 +3,7 @@ import { DBTools, type StorageReserve, type WriteFailure } from './db-tools';
 import { inMemoryStoreOpener } from './in-memory-store';
 import type { LocalDocumentStore } from './local-document-store';
 import type { AppSettings } from './records';
+import { refusing } from './refusing-store.fixture';
 import type { MenuDocument, ShoppingListDocument } from './stored-documents';
 
 const USER = 'user@test';
@@ -124,21 +125,7 @@ function withRivalWriter(open: () => LocalDocumentStore): () => LocalDocumentSto
 // The fault is the device's, not the connection's: a store opened again after it does not meet it.
 function failingOnce(open: () => LocalDocumentStore): () => LocalDocumentStore {
   let failed = false;
-  return () => {
-    const store = open();
-    return {
-      get: (id) => store.get(id),
-      remove: (document) => store.remove(document),
-      destroy: () => store.destroy(),
-      put: (document) => {
-        if (failed) {
-          return store.put(document);
-        }
-        failed = true;
-        return Promise.reject(Object.assign(new Error('quota exceeded'), { status: 500 }));
-      },
-    };
-  };
+  return refusing(open, () => !failed && (failed = true));
 }
 
 describe('DBTools failures', () => {
