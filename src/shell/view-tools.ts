@@ -557,6 +557,15 @@ export class ViewTools implements MenuNaming {
     void this.confirm('shopping_list_modified', 'shopping_list_modified_msg', 'ok', () => page.performRefresh());
   }
 
+  /** A change that rebuilds the shopping list: one edited by hand is rebuilt only with the user's consent. */
+  refreshWithConsent(page: RefreshingPage): void {
+    if (this.data.isShoppingListModified()) {
+      this.confirmRefreshShoppingList(page);
+    } else {
+      page.performRefresh();
+    }
+  }
+
   openEditMenuAnimateBack(): void {
     void this.backTo('EditMenu');
   }
@@ -655,22 +664,17 @@ export class ViewTools implements MenuNaming {
         {
           text: this.text('refresh_single'),
           disabled: this.isGenerating(),
-          handler: () => this.afterListConsent(() => this.refreshSlot(menu, slot)),
+          handler: () => this.refreshWithConsent({ performRefresh: () => this.refreshSlot(menu, slot) }),
         },
-        { text: this.text('remove'), role: 'destructive', handler: () => this.afterListConsent(() => this.removeSlot(menu, slot)) },
+        {
+          text: this.text('remove'),
+          role: 'destructive',
+          handler: () => this.refreshWithConsent({ performRefresh: () => this.removeSlot(menu, slot) }),
+        },
         { text: this.text('cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();
-  }
-
-  // A change of a slot rebuilds the shopping list; one edited by hand is rebuilt only with the user's consent.
-  private afterListConsent(change: () => void): void {
-    if (this.data.isShoppingListModified()) {
-      this.confirmRefreshShoppingList({ performRefresh: change });
-    } else {
-      change();
-    }
   }
 
   // The run works on a copy, so that the menu shown and saved meanwhile keeps its recipes; the

@@ -175,11 +175,7 @@ export class EditMenu {
     if (!this.limitsHold()) {
       return;
     }
-    if (this._data.isShoppingListModified()) {
-      this.viewTools.confirmRefreshShoppingList(this);
-    } else {
-      this.performRefresh();
-    }
+    this.viewTools.refreshWithConsent(this);
   }
 
   /** Fills the random slots; a second start while a generation runs ("busy") is ignored. */

@@ -90,11 +90,7 @@ export class PropertiesSelection implements OnInit {
 
   selectCode(word: string): void {
     this.code = word;
-    if (this.data.isShoppingListModified()) {
-      this.viewTools.confirmRefreshShoppingList(this);
-    } else {
-      this.performRefresh();
-    }
+    this.viewTools.refreshWithConsent(this);
   }
 
   performRefresh(): void {

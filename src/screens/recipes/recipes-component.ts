@@ -200,11 +200,7 @@ export class RecipesComponent implements RefreshingPage, DoCheck {
 
   selectRecipe(recipe: Recipe): void {
     this.recipe = recipe;
-    if (this._data.isShoppingListModified()) {
-      this._viewTools.confirmRefreshShoppingList(this);
-    } else {
-      this.performRefresh();
-    }
+    this._viewTools.refreshWithConsent(this);
   }
 
   performRefresh(): void {
