@@ -56,6 +56,7 @@ export class Menus implements OnDestroy {
 
   private readonly data = inject(Data);
   private readonly viewTools = inject(ViewTools);
+  private readonly sight = inject(RowSight);
   private readonly content = viewChild.required(IonContent);
   private readonly list = viewChild('menusList', { read: ElementRef<HTMLElement> });
   private stopScrollRestore?: () => void;
@@ -69,8 +70,7 @@ export class Menus implements OnDestroy {
   constructor() {
     this.data.setSelectedTab(TabsPage.MENUS_TAB);
     this.data.setActiveNav(inject(IonNav));
-    const sight = inject(RowSight);
-    afterNextRender(() => void this.followRows(sight));
+    afterNextRender(() => void this.followRows());
   }
 
   ionViewDidEnter(): void {
@@ -147,8 +147,8 @@ export class Menus implements OnDestroy {
     return this.data.getLang();
   }
 
-  private async followRows(sight: RowSight): Promise<void> {
-    sight.follow(await this.content().getScrollElement());
+  private async followRows(): Promise<void> {
+    this.sight.follow(await this.content().getScrollElement());
   }
 
   private saveScrollPosition(): void {
