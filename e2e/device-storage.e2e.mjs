@@ -159,6 +159,8 @@ export const tests = {
     for (const { menuId, icon } of stored) {
       const picture = icon ?? (await readDocument(page, menuPictureDocument(menuId)));
       ok(picture, `a picture stored for ${menuId}`);
+      // A row reads its picture once it comes into view.
+      await page.locator(`#menu-${menuId}`).scrollIntoViewIfNeeded();
       await until(
         () => page.locator(`#menu-${menuId} img.menu-icon`).getAttribute('src'),
         `data:image/jpg;base64,${picture}`,

@@ -343,6 +343,39 @@ export const tests = {
     equal(JSON.stringify(jumpedOver.filter((row) => row.src)), '[]', 'rows jumped over have read no picture');
   },
 
+  async 'a row scrolled far past lets go of its picture, keeps its height and shows the picture again when scrolled back'({ page, url }) {
+    await openApp(page, url, 400, 600);
+    const ids = await storeSavedMenus(page, 30);
+    await reload(page);
+    await openMenusTab(page);
+    const picture = `data:image/jpg;base64,${await readDocument(page, menuPictureDocument(ids[0]))}`;
+    const first = page.locator(`#menu-${ids[0]}`);
+    const shown = async () => ({ src: await first.locator('img.menu-icon').getAttribute('src'), height: (await first.boundingBox())?.height });
+    await until(async () => (await shownList(page)).rows.length, 10, 'first page');
+    await rowPicturesShown(page);
+    const pictured = await shown();
+    equal(pictured.src, picture, 'the first row shows its picture');
+
+    // Down to the end of the list, one screen at a time as a person scrolls.
+    const atEnd = () => page.evaluate(async () => {
+      const area = await document.querySelector('page-menus ion-content').getScrollElement();
+      return area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
+    });
+    while ((await shownList(page)).rows.length < ids.length || !(await atEnd())) {
+      await page.evaluate(async () => {
+        const area = await document.querySelector('page-menus ion-content').getScrollElement();
+        area.scrollTop += area.clientHeight;
+      });
+      await rowPicturesShown(page);
+    }
+    await until(shown, { src: null, height: pictured.height }, 'the first row, far above the view, without its picture and as tall as before');
+    const held = await page.$$eval('page-menus .menusList img.menu-icon[src]', (pictures) => pictures.length);
+    ok(held < ids.length / 2, `${held} of ${ids.length} rows hold a picture at the end of the list`);
+
+    await scrollListTo(page, 0);
+    await until(shown, pictured, 'the first row shows its picture again at the top');
+  },
+
   async 'the side menu shows the menu on the tab it names, each tab in place of the one before'({ page, url }) {
     await openApp(page, url);
     await openMenusTab(page);

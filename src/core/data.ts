@@ -124,11 +124,15 @@ export class Data extends EditingState implements MenuToolsData {
   private readonly savedMenusSync: SavedMenusSync;
   /** The entry whose menu is being edited, with what was read of it; none outside an editing. */
   private editedEntry?: EditedEntry;
-  /**
-   * The pictures of the rows drawn so far, by menu id: the list drawn again (on coming back to it)
-   * shows them at once, so its rows have their height before the scroll position is restored.
-   */
+  /** The pictures of built-in weeks drawn on this device, by menu id, shown at once from then on. */
   private readonly menuPictures = new Map<string, string>();
+  /**
+   * The shape (width over height) of every row picture shown so far, by menu id. Rows hold their
+   * pictures only near the view, so the list keeps these instead: a row whose picture is not read
+   * yet has the height it will have, and the list drawn again (on coming back to it) has its rows'
+   * heights before the scroll position is restored.
+   */
+  private readonly menuPictureShapes = new Map<string, number>();
 
   constructor(
     readonly platform: DataPlatform,
@@ -878,11 +882,7 @@ export class Data extends EditingState implements MenuToolsData {
     if (known || !entry.menuId) {
       return known;
     }
-    const stored = await this._dbTools.getMenuPicture(this.email, entry.menuId).catch(() => null);
-    if (stored) {
-      this.menuPictures.set(entry.menuId, stored);
-    }
-    return stored;
+    return this._dbTools.getMenuPicture(this.email, entry.menuId).catch(() => null);
   }
 
   /**
@@ -895,6 +895,14 @@ export class Data extends EditingState implements MenuToolsData {
     this.menuPictures.set(menuId, text);
     void this._dbTools.updateMenuPicture(this.email, menuId, text, false);
     return text;
+  }
+
+  setMenuPictureShape(menuId: string, shape: number): void {
+    this.menuPictureShapes.set(menuId, shape);
+  }
+
+  getMenuPictureShape(menuId: string): number | undefined {
+    return this.menuPictureShapes.get(menuId);
   }
 
   /** The picture of a row as far as it is known without reading the store; nothing otherwise. */

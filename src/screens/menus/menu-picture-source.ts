@@ -1,57 +1,65 @@
-import { computed, Directive, effect, ElementRef, inject, input, signal, type OnDestroy } from '@angular/core';
+import { computed, Directive, effect, ElementRef, inject, input, signal } from '@angular/core';
 import { Data } from '../../core/data';
 import { ViewTools } from '../../shell/view-tools';
 import { PictureUrlPipe } from './picture-url-pipe';
 
 /**
- * The picture of a saved-menus row, read from the store once the row comes into view rather than
- * kept with the whole list: however many menus are saved, only the rows seen read theirs, and a
- * list grown by scrolling does not read the pictures of the rows below the screen all at once.
- * An entry of an older list still carries its picture, and a picture read before is known to
- * `Data`: both show at once, so a list drawn again has its rows' heights before its scroll
- * position comes back. A built-in menu's week is drawn when its row is first shown.
+ * The picture of a saved-menus row, read from the store while the row holds it (from when it comes
+ * into view until it is far out of view) rather than kept with the whole list, and read again when
+ * the row comes back: however many menus are saved and however far the list is scrolled, only the
+ * rows near the view hold theirs. Meanwhile the picture box keeps the shape of the picture it last
+ * showed, so the row keeps its height. An entry of an older list still carries its picture, and a
+ * built-in week drawn on this device is known to `Data`: both show at once. A built-in menu's week
+ * is drawn when its row is first shown.
  */
 @Directive({
   selector: 'img[menuPicture]',
-  host: { '[attr.src]': 'address() || null', '[class.no-picture]': '!address()' },
+  host: {
+    '[attr.src]': 'address() || null',
+    '[class.no-picture]': '!address()',
+    '[style.aspect-ratio]': 'shapeStyle()',
+    '(load)': 'noteShape()',
+  },
 })
-export class MenuPictureSource implements OnDestroy {
+export class MenuPictureSource {
   readonly menuPicture = input.required<string | null>();
   readonly icon = input<string | null>(null);
+  /** Whether the row is near enough to the view to hold its picture (read when it is not known). */
+  readonly held = input(false);
 
   private readonly data = inject(Data);
   private readonly viewTools = inject(ViewTools);
+  private readonly picture = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
   private readonly stored = signal<string | null>(null);
-  private readonly seen = signal(false);
+  /** Width over height of the picture last shown for this menu, if any was. */
+  private readonly shape = signal<number | undefined>(undefined);
   private readonly toAddress = new PictureUrlPipe();
   protected readonly address = computed(
     () => this.toAddress.transform(this.stored() || this.data.getKnownMenuPicture({ menuId: this.menuPicture(), icon: this.icon() })),
   );
+  // Shown pictures have a shape of their own; the rest take the one known, else the stylesheet's.
+  protected readonly shapeStyle = computed(() => (this.shape() ? `auto ${this.shape()}` : null));
   /** Of reads that overlap (a row whose menu changed meanwhile), only the last one counts. */
   private reading = 0;
-  private readonly observer = new IntersectionObserver((entries) => this.noteSeen(entries));
 
   constructor() {
-    this.observer.observe(inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement);
-    effect(() => void this.read(this.menuPicture(), this.icon(), this.seen()));
+    effect(() => void this.read(this.menuPicture(), this.icon(), this.held()));
   }
 
-  ngOnDestroy(): void {
-    this.observer.disconnect();
-  }
-
-  // Once seen, a row keeps its picture: a row scrolled out of view and back shows it at once.
-  private noteSeen(entries: readonly IntersectionObserverEntry[]): void {
-    if (entries.some((entry) => entry.isIntersecting)) {
-      this.observer.disconnect();
-      this.seen.set(true);
+  protected noteShape(): void {
+    const menuId = this.menuPicture();
+    const { naturalWidth, naturalHeight } = this.picture;
+    if (menuId && naturalWidth > 0 && naturalHeight > 0) {
+      this.data.setMenuPictureShape(menuId, naturalWidth / naturalHeight);
+      this.shape.set(naturalWidth / naturalHeight);
     }
   }
 
-  private async read(menuId: string | null, icon: string | null, seen: boolean): Promise<void> {
+  private async read(menuId: string | null, icon: string | null, held: boolean): Promise<void> {
     const reading = ++this.reading;
     this.stored.set(null);
-    if (!seen || this.data.getKnownMenuPicture({ menuId, icon })) {
+    this.shape.set(menuId ? this.data.getMenuPictureShape(menuId) : undefined);
+    if (!held || this.data.getKnownMenuPicture({ menuId, icon })) {
       return;
     }
     const picture = await this.viewTools.getMenuPicture({ menuId, icon });

@@ -1,7 +1,6 @@
-import { Component, ElementRef, inject, signal, viewChild, type OnDestroy } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, signal, viewChild, type OnDestroy } from '@angular/core';
 import {
   IonBadge,
-  IonButton,
   IonButtons,
   IonContent,
   IonFab,
@@ -10,23 +9,21 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
   IonList,
   IonMenuButton,
   IonNav,
-  IonText,
   IonTitle,
   IonToolbar,
   type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../../core/data';
 import type { MyMenuEntry } from '../../core/records';
 import { MENUS_TAB } from '../../shell/tab-numbers';
 import { ViewTools } from '../../shell/view-tools';
-import { menuSummaryLine } from './menu-summary-line';
 import { menusScrollTarget, restoreScroll } from './menus-scroll';
-import { MenuPictureSource } from './menu-picture-source';
+import { MenuRow } from './menu-row';
+import { RowSight } from './row-sight';
 import { readStoredMenu } from './read-stored-menu';
 
 /** The saved menus, newest first: open one, edit it, delete it or start a new one. */
@@ -34,7 +31,6 @@ import { readStoredMenu } from './read-stored-menu';
   selector: 'page-menus',
   imports: [
     IonBadge,
-    IonButton,
     IonButtons,
     IonContent,
     IonFab,
@@ -43,17 +39,16 @@ import { readStoredMenu } from './read-stored-menu';
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonItem,
     IonList,
     IonMenuButton,
-    IonText,
     IonTitle,
     IonToolbar,
-    MenuPictureSource,
+    MenuRow,
     TranslatePipe,
   ],
   templateUrl: 'menus.html',
   styleUrl: 'menus.scss',
+  providers: [RowSight],
 })
 export class Menus implements OnDestroy {
   /** Rows added per growth of the list; the self-test raises it so that every menu is a row. */
@@ -61,7 +56,7 @@ export class Menus implements OnDestroy {
 
   private readonly data = inject(Data);
   private readonly viewTools = inject(ViewTools);
-  private readonly translate = inject(TranslateService);
+  private readonly sight = inject(RowSight);
   private readonly content = viewChild.required(IonContent);
   private readonly list = viewChild('menusList', { read: ElementRef<HTMLElement> });
   private stopScrollRestore?: () => void;
@@ -75,6 +70,7 @@ export class Menus implements OnDestroy {
   constructor() {
     this.data.setSelectedTab(MENUS_TAB);
     this.data.setActiveNav(inject(IonNav));
+    afterNextRender(() => void this.followRows());
   }
 
   ionViewDidEnter(): void {
@@ -147,12 +143,12 @@ export class Menus implements OnDestroy {
     return entry === this.data.getCurrentMyMenu() ? this.data.getSecondaryBackground() : undefined;
   }
 
-  protected showsCustomText(entry: MyMenuEntry): boolean {
-    return !!entry.description?.customText;
+  protected lang(): string | undefined {
+    return this.data.getLang();
   }
 
-  protected summaryLine(entry: MyMenuEntry): string {
-    return menuSummaryLine(entry.description, (key) => this.translate.instant(key) as string, this.data.getLang());
+  private async followRows(): Promise<void> {
+    this.sight.follow(await this.content().getScrollElement());
   }
 
   private saveScrollPosition(): void {
