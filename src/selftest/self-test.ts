@@ -3,6 +3,12 @@ import QUnit from 'qunit';
 import { SCENARIOS } from './scenarios';
 import { addRegistrationFunctions, createTests, type TestRunner } from './tests';
 
+// The report's style sheet, which no other start needs.
+const reportStyle = document.createElement('link');
+reportStyle.rel = 'stylesheet';
+reportStyle.href = 'qunit.css';
+document.head.append(reportStyle);
+
 const runner = QUnit as unknown as TestRunner;
 addRegistrationFunctions(runner);
 
