@@ -1,6 +1,7 @@
 import { afterFirstPaint } from './shell/first-paint';
 import { LaunchScreen } from './shell/launch-screen';
 import { preloadStartTables } from './shell/start-tables';
+import { linkStyleSheet } from './shell/style-sheet-link';
 
 const START_FAILED =
   'Cookaroo could not start. Check the connection and reload the page. ' +
@@ -10,9 +11,13 @@ function showStartFailure(): void {
   new LaunchScreen(document).showFailure(START_FAILED);
 }
 
-// The start page draws the launch screen alone; the application and the tables its start reads
-// are fetched once that is on the screen, and the tables arrive while the script loads.
+// The start page draws the launch screen alone, with the style of its own; the application, its
+// style sheet and the tables its start reads are fetched once that is on the screen, and the
+// tables arrive while the script loads. The screens are drawn once their style applies.
 afterFirstPaint(() => {
   preloadStartTables(document);
-  import('./app-start').then(({ startApplication }) => startApplication(showStartFailure), showStartFailure);
+  Promise.all([import('./app-start'), linkStyleSheet(document, 'styles.css')]).then(
+    ([{ startApplication }]) => startApplication(showStartFailure),
+    showStartFailure,
+  );
 });
