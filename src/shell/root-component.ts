@@ -176,8 +176,8 @@ export class RootComponent implements AfterViewInit {
   }
 
   private drawNextSection(): void {
-    this.drawnSections.update((drawn) => drawn + 1);
     if (this.drawnSections() < this.sections.length) {
+      this.drawnSections.update((drawn) => drawn + 1);
       whenIdle(() => this.drawNextSection());
     }
   }
