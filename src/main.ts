@@ -14,10 +14,17 @@ function showStartFailure(): void {
 // The start page draws the launch screen alone, with the style of its own; the application, its
 // style sheet and the tables its start reads are fetched once that is on the screen, and the
 // tables arrive while the script loads. The screens are drawn once their style applies.
-afterFirstPaint(() => {
+function start(): void {
   preloadStartTables(document);
   Promise.all([import('./app-start'), linkStyleSheet(document, 'styles.css')]).then(
     ([{ startApplication }]) => startApplication(showStartFailure),
     showStartFailure,
   );
-});
+}
+
+// Files the offline cache serves share no line with the first frame, so such a start waits for none.
+if (navigator.serviceWorker?.controller) {
+  start();
+} else {
+  afterFirstPaint(start);
+}
