@@ -1,24 +1,30 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { appProviders } from './shell/app-providers';
+import { afterFirstPaint } from './shell/first-paint';
 import { LaunchScreen } from './shell/launch-screen';
-import { registerOfflineCache } from './shell/offline-cache-registration';
-import { RootComponent } from './shell/root-component';
-import { loadScreens } from './shell/screen-classes';
-import { loadSelfTest } from './shell/self-test-start';
+import { preloadStartTables } from './shell/start-tables';
+import { linkStyleSheet } from './shell/style-sheet-link';
 
 const START_FAILED =
   'Cookaroo could not start. Check the connection and reload the page. ' +
   'Cookaroo не запустился. Проверьте подключение и обновите страницу.';
 
-bootstrapApplication(RootComponent, { providers: appProviders() }).then(
-  (app) => {
-    // What the first screen does not show is read once it is up: the offline cache's installation
-    // reads every file of the build.
-    app.injector.get(LaunchScreen).afterFirstScreen(() => {
-      registerOfflineCache(navigator);
-      loadScreens().catch(() => undefined);
-      void loadSelfTest(app.injector, location.search);
-    });
-  },
-  () => new LaunchScreen(document).showFailure(START_FAILED),
-);
+function showStartFailure(): void {
+  new LaunchScreen(document).showFailure(START_FAILED);
+}
+
+// The start page draws the launch screen alone, with the style of its own; the application, its
+// style sheet and the tables its start reads are fetched once that is on the screen, and the
+// tables arrive while the script loads. The screens are drawn once their style applies.
+function start(): void {
+  preloadStartTables(document);
+  Promise.all([import('./app-start'), linkStyleSheet(document, 'styles.css')]).then(
+    ([{ startApplication }]) => startApplication(showStartFailure),
+    showStartFailure,
+  );
+}
+
+// Files the offline cache serves share no line with the first frame, so such a start waits for none.
+if (navigator.serviceWorker?.controller) {
+  start();
+} else {
+  afterFirstPaint(start);
+}

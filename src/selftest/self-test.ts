@@ -1,7 +1,11 @@
 import './qunit-preconfig';
 import QUnit from 'qunit';
+import { linkStyleSheet } from '../shell/style-sheet-link';
 import { SCENARIOS } from './scenarios';
 import { addRegistrationFunctions, createTests, type TestRunner } from './tests';
+
+// The report's style sheet, which no other start needs.
+void linkStyleSheet(document, 'qunit.css').catch(() => undefined);
 
 const runner = QUnit as unknown as TestRunner;
 addRegistrationFunctions(runner);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
+import { Component, computed, ElementRef, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
 import {
   IonApp,
   IonContent,
@@ -28,6 +28,7 @@ import { TAB_SHOWN } from './tabbed-navs';
 import { MENUS_TAB, RECIPES_TAB } from './tab-numbers';
 import { TabsPage } from './tabs-page';
 import { ViewTools } from './view-tools';
+import { whenIdle } from './when-idle';
 
 /**
  * The events after which the depth of the screens may differ: a stack changed (told once its pages
@@ -89,11 +90,6 @@ export class RootComponent implements AfterViewInit {
   protected readonly _data = inject(Data);
   protected readonly secondaryBackground = this._data.getSecondaryBackground();
   protected rootPage: unknown = TabsPage;
-  /**
-   * The side menu's entries are most of what the start would draw, and a phone shows them only once
-   * the menu slides in: they are drawn after the first screen, unless the menu stays open beside it.
-   */
-  protected readonly sideMenuDrawn = signal(matchMedia(SPLIT_PANE_QUERY).matches);
   protected readonly splitPaneQuery = SPLIT_PANE_QUERY;
 
   protected readonly sections: readonly SideMenuSection[] = [
@@ -167,9 +163,24 @@ export class RootComponent implements AfterViewInit {
     },
   ];
 
+  /**
+   * The side menu's entries are most of what the start would draw, and a phone shows them only once
+   * the menu slides in: they are drawn after the first screen, a section at each idle moment so that
+   * no drawing holds a tap up for long, unless the menu stays open beside the first screen.
+   */
+  private readonly drawnSections = signal(matchMedia(SPLIT_PANE_QUERY).matches ? this.sections.length : 0);
+  protected readonly shownSections = computed(() => this.sections.slice(0, this.drawnSections()));
+
   constructor() {
     registerShellIcons();
-    inject(LaunchScreen).afterFirstScreen(() => this.sideMenuDrawn.set(true));
+    inject(LaunchScreen).afterFirstScreen(() => this.drawNextSection());
+  }
+
+  private drawNextSection(): void {
+    if (this.drawnSections() < this.sections.length) {
+      this.drawnSections.update((drawn) => drawn + 1);
+      whenIdle(() => this.drawNextSection());
+    }
   }
 
   ngAfterViewInit(): void {

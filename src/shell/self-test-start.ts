@@ -12,11 +12,12 @@ interface SelfTestEntry {
 const SELF_TEST_MENUS_STEP = 1_000_000;
 
 /**
- * Hands the cookbook to the self-test. Every saved menu is to be a row, and every menu the
- * scenarios add starts from the basic menu rather than from the stored template.
+ * Reads the self-test's scripts, which no other start needs, and hands them the cookbook. Every
+ * saved menu is to be a row, and every menu the scenarios add starts from the basic menu rather
+ * than from the stored template.
  */
 export async function startSelfTest(data: Data): Promise<void> {
-  const { Menus } = await loadScreens();
+  const [{ Menus }] = await Promise.all([loadScreens(), import('../selftest/self-test')]);
   if (Menus) {
     Menus.STEP = SELF_TEST_MENUS_STEP;
   }
@@ -24,12 +25,8 @@ export async function startSelfTest(data: Data): Promise<void> {
   (globalThis as { TESTS?: SelfTestEntry }).TESTS?.runTests(data.getRecipes());
 }
 
-/**
- * Loads the self-test's scripts once the application has started; they only register
- * themselves. The address flag "selftest" starts a run, which no control of the screens offers.
- */
-export async function loadSelfTest(injector: Injector, search: string): Promise<void> {
-  await import('../selftest/self-test');
+/** The address flag "selftest" starts a run once the application has started; no control of the screens offers it. */
+export async function runSelfTestIfAsked(injector: Injector, search: string): Promise<void> {
   if (new URLSearchParams(search).has('selftest')) {
     await startSelfTest(injector.get(Data));
   }

@@ -2,11 +2,7 @@ import type { HttpClient } from '@angular/common/http';
 import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { map, type Observable } from 'rxjs';
 import { TRANSLATION_KEYS } from '../content/translation-keys';
-
-/** Path of a language's translation table, relative to the start page. */
-export function translationTablePath(lang: string): string {
-  return `assets/i18n/${lang}.json`;
-}
+import { translationTablePath } from './translation-table-path';
 
 /**
  * Delivers the translation table of a language code, read from the application's files. A table
