@@ -14,17 +14,21 @@ const stew = [
   { name: 'parsley', groupId: 200, grams: 10 },
 ];
 
-const painter = new DishPainter();
-let started = performance.now();
-for (let i = 0; i < PICTURES; i++) painter.paint(`bench/${i}`, stew, KINDS[i % KINDS.length]);
-process.stdout.write(`one picture: ${((performance.now() - started) / PICTURES).toFixed(1)} ms\n`);
+async function main(): Promise<void> {
+  const painter = new DishPainter();
+  let started = performance.now();
+  for (let i = 0; i < PICTURES; i++) await painter.paint(`bench/${i}`, stew, KINDS[i % KINDS.length]);
+  process.stdout.write(`one picture: ${((performance.now() - started) / PICTURES).toFixed(1)} ms\n`);
 
-const paths = new ContentPaths();
-if (paths.hasSr24()) {
+  const paths = new ContentPaths();
+  if (!paths.hasSr24()) {
+    process.stdout.write(`whole build: skipped, no nutrient database in ${paths.sr24Dir()}\n`);
+    return;
+  }
   started = performance.now();
-  const result = new ContentBuild(paths.root, paths.sr24Dir()).run();
+  const result = await new ContentBuild(paths.root, paths.sr24Dir()).run();
   const recipes = result.cookbooks.en.recipes.length + result.cookbooks.ru.recipes.length;
   process.stdout.write(`whole build, ${recipes} recipes: ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
-} else {
-  process.stdout.write(`whole build: skipped, no nutrient database in ${paths.sr24Dir()}\n`);
 }
+
+void main();

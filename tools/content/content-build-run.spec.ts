@@ -22,7 +22,7 @@ describe('writeContentFiles', () => {
 });
 
 describe.skipIf(!paths.hasSr24())(`runContentBuild (skipped when ${paths.sr24Dir()} is absent)`, () => {
-  it('writes nothing at all, fixed content included, when a source has problems, and reports each of them', () => {
+  it('writes nothing at all, fixed content included, when a source has problems, and reports each of them', async () => {
     // A copy of the sources in a folder of its own, with one recipe broken twice over.
     const root = mkdtempSync(join(tmpdir(), 'cookaroo-content-'));
     for (const dir of ['recipes', 'groceries', 'foods', 'menus']) {
@@ -35,7 +35,7 @@ describe.skipIf(!paths.hasSr24())(`runContentBuild (skipped when ${paths.sr24Dir
     source.ingredients[0].food = '99999';
     writeFileSync(join(recipeDir, file), JSON.stringify(source));
 
-    const outcome = runContentBuild(root, paths.sr24Dir());
+    const outcome = await runContentBuild(root, paths.sr24Dir());
 
     expect(outcome.written).toBe(false);
     expect(existsSync(join(root, 'src'))).toBe(false);

@@ -19,9 +19,9 @@ export interface ContentBuildOutcome {
  * `npm run content`: everything is built in memory first, the fixed content included, and written
  * only when no source has a problem, so a failed run leaves the tables as they were.
  */
-export function runContentBuild(root: string, sr24Dir: string): ContentBuildOutcome {
-  const fixed = fixedContentFiles();
-  const result = new ContentBuild(root, sr24Dir).run();
+export async function runContentBuild(root: string, sr24Dir: string): Promise<ContentBuildOutcome> {
+  const fixed = await fixedContentFiles();
+  const result = await new ContentBuild(root, sr24Dir).run();
   new SelftestDataStep().addTo(result);
   new DefaultMenusStep(root).addTo(result);
   const files: ContentFiles = new Map([...fixed, ...result.files]);

@@ -32,8 +32,8 @@ describe.skipIf(!paths.hasSr24())(`with the nutrient database (skipped when ${pa
   let build: ContentBuildResult;
   let db: Sr24Database;
 
-  beforeAll(() => {
-    build = new ContentBuild(paths.root, paths.sr24Dir()).run();
+  beforeAll(async () => {
+    build = await new ContentBuild(paths.root, paths.sr24Dir()).run();
     db = new Sr24Reader(paths.sr24Dir()).read();
   }, 120_000);
 

@@ -37,7 +37,7 @@ export class ContentBuild {
     private readonly sr24Dir: string,
   ) {}
 
-  run(): ContentBuildResult {
+  async run(): Promise<ContentBuildResult> {
     const db = new Sr24Reader(this.sr24Dir).read();
     const problems = new ProblemList();
     const painter = new DishPainter();
@@ -47,8 +47,8 @@ export class ContentBuild {
     const served = new ServedWeight(db, this.readTable<Record<string, string | null>>(COOKED_FORMS_FILE, problems));
     served.checkTable(COOKED_FORMS_FILE, problems);
     const cookbooks = {
-      en: new CookbookBuilder(contentDir, COOKBOOK_RULES.en, db, painter, problems, fill, served).build(),
-      ru: new CookbookBuilder(contentDir, COOKBOOK_RULES.ru, db, painter, problems, fill, served).build(),
+      en: await new CookbookBuilder(contentDir, COOKBOOK_RULES.en, db, painter, problems, fill, served).build(),
+      ru: await new CookbookBuilder(contentDir, COOKBOOK_RULES.ru, db, painter, problems, fill, served).build(),
     };
     checkDryFoods(cookbooks, db.foods, served, problems);
     const index = new NutritionIndexBuilder(db.foods, this.russianKeywords(problems), problems).build(russianFoods(cookbooks));

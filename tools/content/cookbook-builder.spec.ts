@@ -39,7 +39,7 @@ function source(name: string, changes: Record<string, unknown> = {}) {
 }
 
 /** Builds the English cookbook of the given sources (file name to content) in a folder of its own. */
-function build(sources: Record<string, unknown>) {
+async function build(sources: Record<string, unknown>) {
   const root = mkdtempSync(join(tmpdir(), 'cookaroo-cookbook-'));
   mkdirSync(join(root, 'tools/content/recipes/en'), { recursive: true });
   mkdirSync(join(root, 'tools/content/groceries'), { recursive: true });
@@ -49,13 +49,13 @@ function build(sources: Record<string, unknown>) {
   }
   const problems = new ProblemList();
   const fill = new NutrientFill(db.foods, db.nutrients, {}, problems, 'donors.json');
-  const cookbook = new CookbookBuilder(root, COOKBOOK_RULES.en, db, new DishPainter(), problems, fill, new ServedWeight(db, {})).build();
+  const cookbook = await new CookbookBuilder(root, COOKBOOK_RULES.en, db, new DishPainter(), problems, fill, new ServedWeight(db, {})).build();
   return { cookbook, problems: problems.all() };
 }
 
 describe('CookbookBuilder', () => {
-  it('builds sound sources without a problem', () => {
-    const { cookbook, problems } = build({ 'mash.json': source('Mash'), 'gratin.json': source('Gratin') });
+  it('builds sound sources without a problem', async () => {
+    const { cookbook, problems } = await build({ 'mash.json': source('Mash'), 'gratin.json': source('Gratin') });
     expect(problems).toEqual([]);
     expect(cookbook.recipes.map((recipe) => recipe.name)).toEqual(['Gratin', 'Mash']);
   });
@@ -64,9 +64,9 @@ describe('CookbookBuilder', () => {
     { fault: 'a bare type code', changes: { type: 25 }, first: '"type" must be a list' },
     { fault: 'no servings', changes: { serves: 0 }, first: '"serves" is 0' },
     { fault: 'an ingredient without an amount', changes: { ingredients: [potatoes, { ...milk, amount: 0 }, unknownFood] }, first: '"amount" is 0' },
-  ])('reports an unknown food of a source that also has $fault', ({ changes, first }) => {
+  ])('reports an unknown food of a source that also has $fault', async ({ changes, first }) => {
     const ingredients = (changes as { ingredients?: unknown }).ingredients ?? [potatoes, unknownFood, milk];
-    const { problems } = build({ 'mash.json': source('Mash', { ingredients, ...changes }) });
+    const { problems } = await build({ 'mash.json': source('Mash', { ingredients, ...changes }) });
     expect(problems.some((problem) => problem.includes(first))).toBe(true);
     expect(problems.some((problem) => problem.includes('food 99999 has no nutrient values'))).toBe(true);
   });
@@ -74,15 +74,15 @@ describe('CookbookBuilder', () => {
   it.each([
     { copy: 'Mash', what: 'the same name' },
     { copy: 'mash', what: 'the name in other letter case' },
-  ])('refuses a recipe copied under a second file name with $what', ({ copy }) => {
-    const { problems } = build({ 'mash.json': source('Mash'), 'mashed.json': source(copy) });
+  ])('refuses a recipe copied under a second file name with $what', async ({ copy }) => {
+    const { problems } = await build({ 'mash.json': source('Mash'), 'mashed.json': source(copy) });
     expect(problems).toEqual([
       expect.stringMatching(/^tools\/content\/recipes\/en\/mashed\.json: has the same recipe name as tools\/content\/recipes\/en\/mash\.json/),
     ]);
   });
 
-  it('refuses a copy even when the copy has another fault', () => {
-    const { problems } = build({ 'mash.json': source('Mash'), 'mashed.json': source('Mash', { rating: 9 }) });
+  it('refuses a copy even when the copy has another fault', async () => {
+    const { problems } = await build({ 'mash.json': source('Mash'), 'mashed.json': source('Mash', { rating: 9 }) });
     expect(problems.filter((problem) => problem.includes('mashed.json'))).toHaveLength(2);
   });
 });

@@ -43,7 +43,7 @@ export class CookbookBuilder {
     private readonly served: ServedWeight,
   ) {}
 
-  build(): Cookbook {
+  async build(): Promise<Cookbook> {
     const weights = new UnitWeights(this.db.portions);
     const groceries = new GroceryTablesBuilder(this.rules.languageDigit, this.db.foods, weights, this.problems);
     const recipeFoods = new Map<string, string>();
@@ -58,7 +58,7 @@ export class CookbookBuilder {
     const compiled: CompiledRecipe[] = [];
     for (const loaded of this.loadSources(compiler)) {
       loaded.source.ingredients.forEach((i, n) => setFirst(recipeFoods, i.food, `${loaded.file}, ingredient ${n + 1}`));
-      const recipe = compiler.compile(loaded);
+      const recipe = await compiler.compile(loaded);
       if (recipe !== undefined) compiled.push(recipe);
     }
     this.checkSameWeights(compiled);

@@ -10,19 +10,21 @@ const ROOT = resolve(__dirname, '../..');
 const CONTENT = 'src/content';
 
 /** Every fixed file by its path below the project root; nothing is written here. */
-export function fixedContentFiles(): ContentFiles {
+export async function fixedContentFiles(): Promise<ContentFiles> {
   const files: ContentFiles = new Map();
   const tables = translationTableTexts(join(__dirname, 'i18n/translations.json'));
   files.set(`${CONTENT}/assets/i18n/en.json`, tables.en);
   files.set(`${CONTENT}/assets/i18n/ru.json`, tables.ru);
   files.set(`${CONTENT}/translation-keys.ts`, tables.keysModule);
   files.set(`${CONTENT}/help-texts.ts`, helpTextsFromGuides(join(__dirname, 'guide')));
-  for (const [path, bytes] of fixedPictureFiles()) files.set(`${CONTENT}/assets/${path}`, bytes);
-  files.set(`${CONTENT}/menu-picture-images.ts`, embeddedPicturesModule());
+  for (const [path, bytes] of await fixedPictureFiles()) files.set(`${CONTENT}/assets/${path}`, bytes);
+  files.set(`${CONTENT}/menu-picture-images.ts`, await embeddedPicturesModule());
   return files;
 }
 
 if (require.main === module) {
-  writeContentFiles(ROOT, fixedContentFiles());
-  process.stdout.write('Rebuilt the translation tables, the user\'s guide and the fixed pictures.\n');
+  void fixedContentFiles().then((files) => {
+    writeContentFiles(ROOT, files);
+    process.stdout.write('Rebuilt the translation tables, the user\'s guide and the fixed pictures.\n');
+  });
 }

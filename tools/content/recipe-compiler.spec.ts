@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Recipe } from '../../src/core/records';
 import { COOKBOOK_RULES, type Language } from './cookbook-rules';
 import { GroceryTablesBuilder } from './grocery-tables-builder';
 import { NutrientFill } from './nutrient-fill';
@@ -41,7 +42,7 @@ function source(ingredients: IngredientSource[], changes: Partial<RecipeSource> 
   };
 }
 
-function compile(ingredients: IngredientSource[], lang: Language = 'en', changes: Partial<RecipeSource> = {}) {
+async function compile(ingredients: IngredientSource[], lang: Language = 'en', changes: Partial<RecipeSource> = {}) {
   const problems = new ProblemList();
   const rules = COOKBOOK_RULES[lang];
   const weights = new UnitWeights(db.portions);
@@ -49,16 +50,20 @@ function compile(ingredients: IngredientSource[], lang: Language = 'en', changes
   const fill = new NutrientFill(db.foods, db.nutrients, {}, problems, 'donors.json');
   const served = new ServedWeight(db, { '20044': '20045' });
   const compiler = new RecipeCompiler(rules, db, weights, groceries, new DishPainter(), problems, fill, served);
-  const compiled = compiler.compile({ lang, file: `${lang}/apple-soup.json`, slug: 'apple-soup', source: source(ingredients, changes) });
+  const compiled = await compiler.compile({ lang, file: `${lang}/apple-soup.json`, slug: 'apple-soup', source: source(ingredients, changes) });
   return { compiled, problems: problems.all(), groceries };
 }
 
 describe('RecipeCompiler', () => {
-  const { compiled, problems, groceries } = compile([apples, { ...apples, line: '1 medium apple', amount: 1, unit: 'medium' }, stock]);
-  const recipe = compiled!.recipe;
+  let built: Awaited<ReturnType<typeof compile>>;
+  let recipe: Recipe;
+  beforeAll(async () => {
+    built = await compile([apples, { ...apples, line: '1 medium apple', amount: 1, unit: 'medium' }, stock]);
+    recipe = built.compiled!.recipe;
+  });
 
   it('compiles a sound source into a record with every field in order', () => {
-    expect(problems).toEqual([]);
+    expect(built.problems).toEqual([]);
     expect(Object.keys(recipe)).toEqual([
       'id', 'name', 'icon', 'rating', 'description', 'cookTime', 'type', 'serves', 'breakfast', 'secondBreakfast',
       'lunch', 'tea', 'dinner', 'snack', 'tags', 'mainIng', 'nutritionFacts', 'calories', 'ingredients',
@@ -73,7 +78,7 @@ describe('RecipeCompiler', () => {
       { foodId: 109003, name: '  1 medium apple', amount: 1, unit: 'medium', amountGr: 182, keywords: 'apples' },
       { foodId: 106194, name: 'chicken broth', amount: 300, unit: 'g', amountGr: 300, keywords: 'chicken broth' },
     ]);
-    expect(groceries.names().map((n) => n.grocery.name)).toEqual(['apples', 'chicken broth']);
+    expect(built.groceries.names().map((n) => n.grocery.name)).toEqual(['apples', 'chicken broth']);
   });
 
   it.each([
@@ -82,8 +87,8 @@ describe('RecipeCompiler', () => {
     { case: 'grams as bought', line: { amount: 500, unit: 'g' }, grams: 450 },
     { case: 'ounces as bought', line: { amount: 8, unit: 'oz' }, grams: (8 / 0.035274) * 0.9 },
     { case: 'grams bought trimmed', line: { amount: 500, unit: 'g', trimmed: true }, grams: 500 },
-  ])('weighs $case: edible grams, refuse off a weight as bought only', ({ line, grams }) => {
-    const result = compile([{ ...apples, ...line }, stock]);
+  ])('weighs $case: edible grams, refuse off a weight as bought only', async ({ line, grams }) => {
+    const result = await compile([{ ...apples, ...line }, stock]);
     expect(result.problems).toEqual([]);
     expect(result.compiled!.recipe.ingredients[0].amountGr).toBeCloseTo(grams, 9);
   });
@@ -96,9 +101,9 @@ describe('RecipeCompiler', () => {
     expect(recipe.mainIng).toBe('apples, chicken broth, apples');
   });
 
-  it('stores Russian fraction texts as written and weighs them by their value', () => {
+  it('stores Russian fraction texts as written and weighs them by their value', async () => {
     const apple = { ...apples, grocery: 'яблоки' };
-    const russian = compile([{ ...apple, line: '1 1/2 стакана яблок', amount: '1 1/2' }, { ...apple, line: '1 яблоко', amount: 1, unit: 'kpl', portion: 'medium' }, { ...stock, grocery: 'бульон' }], 'ru');
+    const russian = await compile([{ ...apple, line: '1 1/2 стакана яблок', amount: '1 1/2' }, { ...apple, line: '1 яблоко', amount: 1, unit: 'kpl', portion: 'medium' }, { ...stock, grocery: 'бульон' }], 'ru');
     expect(russian.problems).toEqual([]);
     expect(russian.compiled!.recipe.ingredients[0]).toMatchObject({ foodId: 209003, amount: '1 1/2', amountGr: 1.5 * 200 });
     expect(russian.compiled!.recipe.ingredients[1]).toMatchObject({ amount: 1, unit: 'kpl', amountGr: 182 });
@@ -108,8 +113,8 @@ describe('RecipeCompiler', () => {
     { case: 'a food the database lacks', change: { food: '99999' }, says: 'food 99999 has no nutrient values in the database; look the food up' },
     { case: 'the ground beef calculator', change: { food: '23999' }, says: 'food 23999 has no nutrient values in the database; it is the ground beef calculator, which has no values; use 23572' },
     { case: 'a unit the food has no row for', change: { unit: 'slice' }, says: 'food 09003 (food 09003) has no portion row for "slice"' },
-  ])('reports $case on the ingredient and compiles nothing', ({ change, says }) => {
-    const result = compile([{ ...apples, ...change }, stock]);
+  ])('reports $case on the ingredient and compiles nothing', async ({ change, says }) => {
+    const result = await compile([{ ...apples, ...change }, stock]);
     expect(result.compiled).toBeUndefined();
     expect(result.problems).toEqual([expect.stringContaining(`en/apple-soup.json, ingredient 1 ("2 cups apples & pears"): ${says}`)]);
   });
@@ -118,8 +123,8 @@ describe('RecipeCompiler', () => {
     { case: 'a serving too light', ingredients: [{ ...apples, amount: 0.1 }, { ...stock, amount: 100 }], says: 'a serving weighs 30.0 g as served; keep it from 40 to 600 g' },
     { case: 'a serving of more than a meal', ingredients: [{ ...apples, amount: 60 }, stock], says: 'a serving has 1804 kcal; keep it at 900 or below' },
     { case: 'too few calories', ingredients: [{ ...apples, amount: 0.5 }, { ...stock, amount: 700 }], says: 'the dish has 11.9 kcal per 100 g; it must lie from 25 to 449' },
-  ])('reports $case', ({ ingredients, says }) => {
-    const result = compile(ingredients);
+  ])('reports $case', async ({ ingredients, says }) => {
+    const result = await compile(ingredients);
     expect(result.compiled).toBeUndefined();
     expect(result.problems.join('\n')).toContain(`en/apple-soup.json: ${says}`);
   });
@@ -141,29 +146,30 @@ describe('RecipeCompiler, the dish as served', () => {
   const rice: IngredientSource = { line: '400 g long-grain rice', food: '20044', amount: 400, unit: 'g', grocery: 'rice' };
   const water: IngredientSource = { line: 'water', food: '14411', amount: 100, unit: 'g', grocery: 'water', listed: false };
   const apple: IngredientSource = { ...apples, line: '1 medium apple', amount: 1, unit: 'medium' };
-  const kcalOf = (ingredients: IngredientSource[]): number => {
-    const recipe = compile(ingredients).compiled!.recipe;
+  const kcalOf = async (ingredients: IngredientSource[]): Promise<number> => {
+    const recipe = (await compile(ingredients)).compiled!.recipe;
     return recipe.ingredients.reduce((total, i) => total + (db.nutrients.get(String(i.foodId! % 100000).padStart(5, '0'))!.energy! * i.amountGr!) / 100, 0);
   };
 
-  it('spreads boiled rice over the water it takes up: about half the energy per 100 g of its raw weight', () => {
+  it('spreads boiled rice over the water it takes up: about half the energy per 100 g of its raw weight', async () => {
     const ingredients = [rice, apple, water];
-    const { compiled, problems } = compile(ingredients);
+    const { compiled, problems } = await compile(ingredients);
     expect(problems).toEqual([]);
     const recipe = compiled!.recipe;
     const rawGrams = recipe.ingredients.reduce((total, i) => total + i.amountGr!, 0);
-    const total = kcalOf(ingredients);
+    const total = await kcalOf(ingredients);
     expect(recipe.calories! / ((total / rawGrams) * 100)).toBeGreaterThan(0.45);
     expect(recipe.calories! / ((total / rawGrams) * 100)).toBeLessThan(0.55);
     expect(recipe.nutritionFacts![0].cal).toBeCloseTo(total / 4, 9);
     expect(recipe.ingredients.map((i) => i.amountGr)).toEqual([400, 182, 100]);
   });
 
-  it('leaves a dish of raw foods at its raw weight', () => {
+  it('leaves a dish of raw foods at its raw weight', async () => {
     const ingredients = [apples, apple, stock];
-    const recipe = compile(ingredients).compiled!.recipe;
-    expect(recipe.calories).toBeCloseTo((kcalOf(ingredients) / (400 + 182 + 300)) * 100, 9);
-    expect(recipe.nutritionFacts![0].cal).toBeCloseTo(kcalOf(ingredients) / 4, 9);
+    const recipe = (await compile(ingredients)).compiled!.recipe;
+    const kcal = await kcalOf(ingredients);
+    expect(recipe.calories).toBeCloseTo((kcal / (400 + 182 + 300)) * 100, 9);
+    expect(recipe.nutritionFacts![0].cal).toBeCloseTo(kcal / 4, 9);
   });
 });
 
@@ -175,16 +181,16 @@ describe('RecipeCompiler, padding', () => {
   const water: IngredientSource = { line: 'water', food: '14411', amount: 400, unit: 'g', grocery: 'water', listed: false };
   const soup = [apples, { ...stock, amount: 900, listed: true }];
 
-  it('accepts a soup with a slice of bread beside it', () => {
-    expect(compile([...soup, { ...bread, amount: 30 }]).problems).toEqual([]);
+  it('accepts a soup with a slice of bread beside it', async () => {
+    expect((await compile([...soup, { ...bread, amount: 30 }])).problems).toEqual([]);
   });
 
   it.each([
     { case: 'a side with more than a quarter of the energy', ingredients: [...soup, bread], says: /^ingredient 3 \("4 slices bread, to serve"\): is served beside the dish with \d+ kcal of a serving's \d+; keep it to a quarter/ },
     { case: 'dry rice and cooked rice in one recipe', ingredients: [apples, rice, { ...cookedRice, amount: 20, side: undefined }, water], says: /^ingredient 3 \("2 cups cooked rice, to serve"\): is food 20045 \(Rice, white, long-grain, regular, cooked\), the cooked form of food 20044 in en\/apple-soup\.json, ingredient 2 / },
     { case: 'bread beside a dish that holds bread', ingredients: [...soup, pita, { ...bread, amount: 20 }], says: /^ingredient 4 \("4 slices bread, to serve"\): is served beside the dish, which already holds bread \(en\/apple-soup\.json, ingredient 3 \("2 pita breads, torn"\)\); leave the side line out$/ },
-  ])('reports $case', ({ ingredients, says }) => {
-    const result = compile(ingredients);
+  ])('reports $case', async ({ ingredients, says }) => {
+    const result = await compile(ingredients);
     expect(result.compiled).toBeUndefined();
     expect(result.problems.map((p) => p.replace('en/apple-soup.json, ', ''))).toEqual([expect.stringMatching(says)]);
   });
@@ -193,8 +199,8 @@ describe('RecipeCompiler, padding', () => {
     { meals: ['snack'], refused: true },
     { meals: ['breakfast', 'secondBreakfast'], refused: true },
     { meals: ['lunch', 'dinner'], refused: false },
-  ])('keeps a serving above 450 kcal out of the small meals: $meals refused $refused', ({ meals, refused }) => {
-    const result = compile([apples, { ...bread, line: 'bread dumplings', amount: 600, side: undefined }, stock], 'en', { meals });
+  ])('keeps a serving above 450 kcal out of the small meals: $meals refused $refused', async ({ meals, refused }) => {
+    const result = await compile([apples, { ...bread, line: 'bread dumplings', amount: 600, side: undefined }, stock], 'en', { meals });
     const says = `en/apple-soup.json: a serving has ${((240 + 1620 + 15) / 4).toFixed(1)} kcal, more than a snack or second breakfast holds`;
     expect(result.problems.some((p) => p.startsWith(says))).toBe(refused);
     expect(result.problems.filter((p) => !p.startsWith(says))).toEqual([]);

@@ -72,7 +72,7 @@ export class RecipeCompiler {
     this.padding = new PaddingChecker(served, problems);
   }
 
-  compile(loaded: LoadedSource): CompiledRecipe | undefined {
+  async compile(loaded: LoadedSource): Promise<CompiledRecipe | undefined> {
     const { source, file } = loaded;
     const parts = source.ingredients.map((ingredient, i) => this.compileIngredient(ingredient, ingredientPlace(file, i, ingredient)));
     if (parts.some((part) => part === undefined)) return undefined;
@@ -82,7 +82,7 @@ export class RecipeCompiler {
     const servedGrams = this.served.gramsOf({ kind: this.kinds.kindOf(source), instructions: source.instructions }, foods);
     const per100g = this.nutrition.per100g(compiled.map((part) => part.weighed), servedGrams);
     const servedServing = servedGrams / source.serves;
-    const recipe = this.record(loaded, ingredients, per100g, servedServing, compiled.map((part) => part.plate));
+    const recipe = await this.record(loaded, ingredients, per100g, servedServing, compiled.map((part) => part.plate));
     const before = this.problems.count;
     this.padding.check(file, source, compiled.map((part) => part.checked));
     this.checkContentRules(file, recipe, servedServing);
@@ -99,13 +99,13 @@ export class RecipeCompiler {
   }
 
   /** The record's fields in the order every record of the content carries them. */
-  private record(loaded: LoadedSource, ingredients: Ingredient[], per100g: NutritionFacts, servedServing: number, plate: PlateFood[]): Recipe {
+  private async record(loaded: LoadedSource, ingredients: Ingredient[], per100g: NutritionFacts, servedServing: number, plate: PlateFood[]): Promise<Recipe> {
     const { source, slug, lang } = loaded;
     const flags = Object.fromEntries(MEAL_FLAGS.map((meal) => [meal, source.meals.includes(meal)]));
     return {
       id: this.ids.idOf(lang, slug),
       name: source.name,
-      icon: this.painter.paint(`${lang}/${slug}`, plate, this.kinds.kindOf(source)),
+      icon: await this.painter.paint(`${lang}/${slug}`, plate, this.kinds.kindOf(source)),
       rating: source.rating,
       description: this.description.write(this.listedLines(source.ingredients), source.instructions),
       cookTime: source.cookTime as Recipe['cookTime'],

@@ -1,7 +1,7 @@
 // The fixed bitmap pictures, drawn from plane figures: cook-time clocks, the logo and the two
-// dish pictures that the menu picture can use for slots without a recipe picture.
+// dish pictures that the menu picture can use for slots without a recipe picture. Each comes as a
+// canvas; the caller chooses its file format.
 import { SeededRandom } from '../picture/seeded-random';
-import { encodePng } from './png-encoder';
 import { type Colour, hex, RasterCanvas, verticalGradient } from './raster-canvas';
 import {
   capsule,
@@ -32,10 +32,6 @@ const COOK_TIME_COLOURS: Record<CookTime, string> = {
   '60+': '#eb445a',
 };
 
-function png(canvas: RasterCanvas): Uint8Array {
-  return encodePng(canvas.width, canvas.height, canvas.toRgba());
-}
-
 function clockTicks(c: number, r: number, unit: number): Shape[] {
   return Array.from({ length: 12 }, (_, i) => {
     const a = (i / 12) * 2 * Math.PI;
@@ -57,7 +53,7 @@ function morePlus(size: number, unit: number): Array<[Shape, Colour]> {
 }
 
 /** A clock face whose filled slice shows the cook time, drawn `size` pixels square. */
-export function cookTimePicture(time: CookTime, size = 96): Uint8Array {
+export function cookTimePicture(time: CookTime, size = 96): RasterCanvas {
   const unit = size / 96;
   const c = size / 2;
   const r = 44 * unit;
@@ -73,7 +69,7 @@ export function cookTimePicture(time: CookTime, size = 96): Uint8Array {
   canvas.fill(capsule(c, c, c, c - 20 * unit, 6 * unit), INK);
   canvas.fill(circle(c, c, 6 * unit), INK);
   if (time === '60+') for (const [shape, colour] of morePlus(size, unit)) canvas.fill(shape, colour);
-  return png(canvas);
+  return canvas;
 }
 
 /** A wisp of steam rising from (x, bottom) to `top`, one and a half waves wide. */
@@ -100,17 +96,13 @@ function potShapes(): Shape[] {
 }
 
 /** The logo: a white cooking pot on an orange disc, drawn `size` pixels square. */
-export function logoRgba(size: number): Uint8Array {
+export function logoPicture(size: number): RasterCanvas {
   const canvas = new RasterCanvas(size, size);
   const k = size / 512;
   canvas.fill(circle(size / 2, size / 2, size / 2), verticalGradient(0, size, hex('#ffa23a'), hex('#e8620c')));
   for (const shape of potShapes()) canvas.fill(scaled(shape, k), WHITE);
   canvas.fill(scaled(roundedRect(150, 316, 212, 22, 11), k), hex('#f27a1a', 0.55));
-  return canvas.toRgba();
-}
-
-export function logoPicture(size = 512): Uint8Array {
-  return encodePng(size, size, logoRgba(size));
+  return canvas;
 }
 
 /** Share of a maskable icon's side that any mask leaves visible: the central circle of 80 %. */
@@ -120,14 +112,14 @@ const MASK_SAFE_ZONE = 0.8;
  * The logo for launchers that cut icons to their own shape: the orange fills the whole square and
  * the pot stands inside the safe zone, so no mask cuts into it.
  */
-export function maskableLogoPicture(size = 512): Uint8Array {
+export function maskableLogoPicture(size: number): RasterCanvas {
   const canvas = new RasterCanvas(size, size);
   const k = (size / 512) * MASK_SAFE_ZONE;
   const inset = (size * (1 - MASK_SAFE_ZONE)) / 2;
   canvas.fill(rect(0, 0, size, size), verticalGradient(0, size, hex('#ffa23a'), hex('#e8620c')));
   for (const shape of potShapes()) canvas.fill(scaled(shape, k, inset, inset), WHITE);
   canvas.fill(scaled(roundedRect(150, 316, 212, 22, 11), k, inset, inset), hex('#f27a1a', 0.55));
-  return encodePng(size, size, canvas.toRgba());
+  return canvas;
 }
 
 function knife(x: number, top: number, bottom: number): Shape {
@@ -140,7 +132,7 @@ function fork(x: number, top: number, bottom: number): Shape {
 }
 
 /** A dish picture of 280 x 280 pixels: a plate between fork and knife, with food on it or not. */
-export function dishPicture(withFood: boolean): Uint8Array {
+export function dishPicture(withFood: boolean): RasterCanvas {
   const canvas = new RasterCanvas(280, 280);
   canvas.fill(circle(140, 140, 132), hex('#f4f5f8'));
   canvas.fill(circle(140, 140, 84), hex('#d7d8da'));
@@ -153,16 +145,16 @@ export function dishPicture(withFood: boolean): Uint8Array {
   }
   canvas.fill(fork(34, 64, 220), hex('#92949c'));
   canvas.fill(knife(246, 60, 220), hex('#92949c'));
-  return png(canvas);
+  return canvas;
 }
 
 const GARNISH = ['#2dd36f', '#eb445a', '#ffc409', '#ff8c1a'];
 
 /**
- * The home screen's background as RGB pixels: a warm table top with faint plates and a scatter
+ * The home screen's background: a warm table top with faint plates and a scatter
  * of herbs and vegetables; the welcome banner stands over it at 80 % opacity.
  */
-export function backgroundRgb(width: number, height: number): Uint8Array {
+export function backgroundPicture(width: number, height: number): RasterCanvas {
   const canvas = new RasterCanvas(width, height);
   const random = new SeededRandom('home background');
   canvas.fill(rect(0, 0, width, height), verticalGradient(0, height, hex('#fbeedb'), hex('#efc99b')));
@@ -176,8 +168,5 @@ export function backgroundRgb(width: number, height: number): Uint8Array {
     const colour = random.pick(GARNISH);
     canvas.fill(circle(random.next() * width, random.next() * height, (5 + random.next() * 12) * unit), hex(colour, 0.22));
   }
-  const rgba = canvas.toRgba();
-  const rgb = new Uint8Array(width * height * 3);
-  for (let p = 0; p < width * height; p++) rgb.set(rgba.subarray(p * 4, p * 4 + 3), p * 3);
-  return rgb;
+  return canvas;
 }

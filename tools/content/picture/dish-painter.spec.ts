@@ -1,5 +1,5 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { decodeBaselineJpeg } from './baseline-jpeg-decoder';
 import type { DishKind } from './dish-kind';
 import { DishPainter, type PlateFood } from './dish-painter';
 
@@ -10,8 +10,9 @@ const stew: PlateFood[] = [
   { name: 'salt', groupId: 200, grams: 6 },
 ];
 
-function decoded(base64: string): { width: number; rgb: Uint8Array } {
-  return decodeBaselineJpeg(new Uint8Array(Buffer.from(base64, 'base64')));
+async function decoded(base64: string): Promise<{ width: number; rgb: Uint8Array }> {
+  const { data, info } = await sharp(Buffer.from(base64, 'base64')).raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, rgb: new Uint8Array(data) };
 }
 
 /** Mean colour of a square of `r` pixels around (x, y). */
@@ -44,36 +45,38 @@ describe('DishPainter', () => {
   const painter = new DishPainter();
 
   it.each(['heap', 'soup', 'drink', 'loaf', 'pancakes', 'pizza', 'dumplings', 'cake', 'pie', 'buns', 'pasta', 'main', 'sandwich', 'salad', 'porridge'] as DishKind[])(
-    'paints a %s as a JPEG of about 10 to 27 KB',
-    (kind) => {
-    const base64 = painter.paint(`en/stew-${kind}`, stew, kind);
+    'paints a %s as a baseline JPEG of 320 px and about 10 to 27 KB',
+    async (kind) => {
+    const base64 = await painter.paint(`en/stew-${kind}`, stew, kind);
     expect(base64).toMatch(/^[A-Za-z0-9+/]+=*$/);
     const bytes = Buffer.from(base64, 'base64');
+    const { format, width, height, isProgressive, chromaSubsampling } = await sharp(bytes).metadata();
+    expect({ format, width, height, isProgressive, chromaSubsampling }).toEqual({ format: 'jpeg', width: 320, height: 320, isProgressive: false, chromaSubsampling: '4:2:0' });
     expect(bytes.length).toBeGreaterThan(10_000);
     expect(bytes.length).toBeLessThan(27_000);
     },
   );
 
-  it('paints the same recipe the same way on every build, and two recipes differently', () => {
-    const once = painter.paint('en/beef-stew', stew, 'heap');
-    expect(new DishPainter().paint('en/beef-stew', stew, 'heap')).toBe(once);
-    expect(painter.paint('en/carrot-stew', stew, 'heap')).not.toBe(once);
+  it('paints the same recipe the same way on every build, and two recipes differently', async () => {
+    const once = await painter.paint('en/beef-stew', stew, 'heap');
+    expect(await new DishPainter().paint('en/beef-stew', stew, 'heap')).toBe(once);
+    expect(await painter.paint('en/carrot-stew', stew, 'heap')).not.toBe(once);
   });
 
-  it('draws the heaviest food that shows in its colour at the middle, not the water', () => {
-    const picture = decoded(painter.paint('en/carrots', stew, 'heap'));
+  it('draws the heaviest food that shows in its colour at the middle, not the water', async () => {
+    const picture = await decoded(await painter.paint('en/carrots', stew, 'heap'));
     const [r, g, b] = meanColour(picture, picture.width / 2, picture.width / 2, 6);
     expect(r).toBeGreaterThan(g + 40);
     expect(g).toBeGreaterThan(b + 20);
   });
 
-  it('colours a drink by what tints it: milk with cocoa comes out brown', () => {
+  it('colours a drink by what tints it: milk with cocoa comes out brown', async () => {
     const cocoa: PlateFood[] = [
       { name: 'milk', groupId: 100, grams: 976 },
       { name: 'sugar', groupId: 1900, grams: 50 },
       { name: 'cocoa', groupId: 1900, grams: 22 },
     ];
-    const picture = decoded(painter.paint('en/hot-cocoa', cocoa, 'drink'));
+    const picture = await decoded(await painter.paint('en/hot-cocoa', cocoa, 'drink'));
     const [r, g, b] = meanColour(picture, picture.width / 2 + 20, picture.width / 2 + 20, 5);
     expect(r).toBeLessThan(200);
     expect(r).toBeGreaterThan(b + 15);
@@ -81,7 +84,7 @@ describe('DishPainter', () => {
 
   // Before dishes were drawn by kind, borscht came out as a brown blob and banana bread as a
   // yellow heap like scrambled eggs.
-  it('draws borscht as a red soup: the beets colour it though beef, cabbage and potatoes outweigh them', () => {
+  it('draws borscht as a red soup: the beets colour it though beef, cabbage and potatoes outweigh them', async () => {
     const borscht: PlateFood[] = [
       { name: 'вода', groupId: 1400, grams: 2500 },
       { name: 'говядина на кости', groupId: 1300, grams: 500 },
@@ -92,13 +95,13 @@ describe('DishPainter', () => {
       { name: 'лук', groupId: 1100, grams: 150 },
       { name: 'томатная паста', groupId: 1100, grams: 60 },
     ];
-    const picture = decoded(painter.paint('ru/borshch-ukrainskiy', borscht, 'soup'));
+    const picture = await decoded(await painter.paint('ru/borshch-ukrainskiy', borscht, 'soup'));
     // Pieces of the vegetables float on it, so most of the soup, not every pixel, is red.
     const red = shareWithin(picture, 30, 90, ([r, g, b]) => r > g + 70 && r > b + 50);
     expect(red).toBeGreaterThan(0.6);
   });
 
-  it('draws banana bread as a brown loaf, wider than it is deep', () => {
+  it('draws banana bread as a brown loaf, wider than it is deep', async () => {
     const bread: PlateFood[] = [
       { name: 'flour', groupId: 2000, grams: 250 },
       { name: 'bananas', groupId: 900, grams: 470 },
@@ -106,7 +109,7 @@ describe('DishPainter', () => {
       { name: 'butter', groupId: 100, grams: 75 },
       { name: 'eggs', groupId: 100, grams: 100 },
     ];
-    const picture = decoded(painter.paint('en/banana-bread', bread, 'loaf'));
+    const picture = await decoded(await painter.paint('en/banana-bread', bread, 'loaf'));
     const brown = ([r, g, b]: number[]): boolean => r > g + 25 && g > b + 15 && r < 215;
     // The loaf lies across the plate above its two cut slices.
     const [cx, top] = [picture.width / 2, picture.width / 2 - 27];

@@ -2,8 +2,8 @@ import { RecipeTools } from '../../../src/core/recipe-tools';
 import type { DishKind } from './dish-kind';
 import { FoodColours } from './food-colours';
 import { blend, FoodPainter, type DrawnFood } from './food-painter';
-import { JpegEncoder } from './jpeg-encoder';
 import { KindPainter } from './kind-painter';
+import { encodeJpeg } from './picture-encoding';
 import { distance, edgeCoverage, mixRgb, scaleRgb, Raster, type Rgb } from './raster';
 import { SeededRandom } from './seeded-random';
 import { TablePainter } from './table-painter';
@@ -20,6 +20,7 @@ export interface PlateFood {
 const IN_A_BOWL: ReadonlySet<DishKind> = new Set(['soup', 'porridge', 'salad']);
 
 const SIZE = 320;
+const QUALITY = 75;
 const FRUIT_GROUP = 900;
 /** Levels of even noise on every pixel, which makes the flat colours look photographed. */
 const GRAIN = 8;
@@ -30,16 +31,21 @@ const CERAMICS: readonly Rgb[] = [[246, 246, 242], [240, 236, 226], [214, 226, 2
 /**
  * The picture of a recipe: its dish seen from above on a table, drawn by its kind (a loaf, a
  * stack of pancakes, a bowl of soup, a glass of a drink ...) in the colours of its main
- * ingredients, encoded as a JPEG at quality 75. The recipe's seed fixes every random choice, so a rebuild
+ * ingredients, encoded as a JPEG. The recipe's seed fixes every random choice, so a rebuild
  * gives the same bytes.
  */
 export class DishPainter {
   private readonly colours = new FoodColours();
   private readonly recipeTools = new RecipeTools();
-  private readonly encoder = new JpegEncoder(75);
 
   /** Base64 of the JPEG, without any data-URL prefix. */
-  paint(seed: string, foods: readonly PlateFood[], kind: DishKind): string {
+  async paint(seed: string, foods: readonly PlateFood[], kind: DishKind): Promise<string> {
+    const pixels = this.painted(seed, foods, kind).toBytes();
+    const jpeg = await encodeJpeg({ pixels, width: SIZE, height: SIZE, channels: 3 }, QUALITY);
+    return Buffer.from(jpeg).toString('base64');
+  }
+
+  private painted(seed: string, foods: readonly PlateFood[], kind: DishKind): Raster {
     const random = new SeededRandom(seed);
     const noise = new ValueNoise(Math.floor(random.next() * 0x7fffffff));
     const raster = new Raster(SIZE, SIZE);
@@ -53,7 +59,7 @@ export class DishPainter {
     else if (IN_A_BOWL.has(kind)) this.bowl(raster, food, drawn, cx, cy, ceramic, kind);
     else this.plate(raster, food, drawn, cx, cy, ceramic, kind, random);
     raster.grain(GRAIN, () => random.next());
-    return this.encoder.encode(raster.toBytes(), SIZE, SIZE).toString('base64');
+    return raster;
   }
 
   /** The heaviest foods that show: water, salt and the like are left out, as in the main ingredients. */

@@ -1,7 +1,6 @@
-// An icon file holding PNG pictures, which every current browser reads as a page icon.
-import { concatBytes } from './png-encoder';
-
-export function encodeIco(pictures: Array<{ size: number; png: Uint8Array }>): Uint8Array {
+// sharp writes no icon files. An icon file may hold PNG pictures, which every current browser reads
+// as a page icon, so it is only a header and one entry per picture in front of the PNG files.
+export function icoFile(pictures: ReadonlyArray<{ size: number; png: Uint8Array }>): Uint8Array {
   const head = new Uint8Array(6 + 16 * pictures.length);
   const view = new DataView(head.buffer);
   view.setUint16(2, 1, true); // an icon, not a cursor
@@ -17,5 +16,5 @@ export function encodeIco(pictures: Array<{ size: number; png: Uint8Array }>): U
     view.setUint32(entry + 12, offset, true);
     offset += png.length;
   });
-  return concatBytes([head, ...pictures.map((p) => p.png)]);
+  return new Uint8Array(Buffer.concat([head, ...pictures.map((p) => p.png)]));
 }
