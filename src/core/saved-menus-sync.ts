@@ -70,16 +70,19 @@ export class SavedMenusSync {
   }
 
   // Entries keep their objects, since the screens hold them; the entry whose info is being edited
-  // keeps what the user typed and follows the rest.
+  // keeps what the user typed and follows the rest. Each write of another window brings a long list
+  // in again, so the entries held are found by id, not by a search of the list per entry read.
   private takeStored(stored: readonly unknown[]): void {
-    const free = new Set(this.list);
+    const free = new Map<string | null, MyMenuEntry[]>();
+    for (const entry of this.list) {
+      free.set(entry.menuId, [...(free.get(entry.menuId) ?? []), entry]);
+    }
     const edited = this.view.editedEntry();
     const entries = this.view.entriesOf(stored).map((read) => {
-      const same = [...free].find((entry) => entry.menuId === read.menuId);
+      const same = free.get(read.menuId)?.shift();
       if (!same) {
         return read;
       }
-      free.delete(same);
       if (same === edited?.entry) {
         edited.follow(read);
       } else {
