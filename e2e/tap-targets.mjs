@@ -11,6 +11,8 @@ const CONTROLS = [
   'ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-segment-button', 'ion-select', 'ion-back-button',
   'ion-menu-button', 'ion-fab-button', '[role=button]', '[role=checkbox]', '[role=link]',
 ].join(',');
+/** What takes the taps of a cell in a fixed grid: its buttons, a narrower list than a screen's controls. */
+const CELL_CONTROLS = 'button, ion-button, [role=button]';
 
 /**
  * The controls drawn inside the scopes whose target is smaller than `size` CSS px square, each
@@ -108,10 +110,10 @@ export function smallTargets(page, scopes, fixedCells = [], size = 44) {
  * a control must at least take its whole cell. Probed on a 3 x 3 grid of points inside each cell.
  */
 export function uncoveredCells(page, cellSelectors) {
-  return page.evaluate(([selectors, CONTROLS]) => {
+  return page.evaluate(([selectors, cellControls]) => {
     const takesTaps = (hit, cell) => {
       for (let node = hit; node && cell.contains(node); node = node.parentElement) {
-        if (node.matches(CONTROLS) || getComputedStyle(node).cursor === 'pointer') return true;
+        if (node.matches(cellControls) || getComputedStyle(node).cursor === 'pointer') return true;
       }
       return false;
     };
@@ -131,7 +133,7 @@ export function uncoveredCells(page, cellSelectors) {
       }
     }
     return found;
-  }, [cellSelectors, CONTROLS]);
+  }, [cellSelectors, CELL_CONTROLS]);
 }
 
 let axeSource;
