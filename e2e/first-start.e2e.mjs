@@ -1,7 +1,30 @@
-import { equal } from './assert.mjs';
+import { equal, ok } from './assert.mjs';
 import { openApp, tap, until } from './app.mjs';
 
 export const tests = {
+  async 'a start asks for every script the start page names at once, and for none of them twice'({ page, url }) {
+    const startPage = await (await page.request.get(url)).text();
+    const named = startPage.match(/<meta name="start-scripts" content="([^"]*)">/)[1].split(' ');
+    ok(named.length > 1, `the start page names the start's scripts: ${named.join(', ')}`);
+    // The named scripts are held until all are asked for: an import that found them layer by
+    // layer would wait for the first layer to arrive, and the start would never come up.
+    const asked = [];
+    let release = () => {};
+    const allAsked = new Promise((done) => (release = done));
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop();
+      if (named.includes(name)) {
+        asked.push(name);
+        if (named.every((script) => asked.includes(script))) release();
+        await allAsked;
+      }
+      await route.continue();
+    });
+
+    await openApp(page, url, 400);
+    equal(asked.filter((name, index) => asked.indexOf(name) !== index).join(', '), '', 'scripts asked for twice');
+  },
+
   async 'a first start shows home before the built-in menus arrive, and the saved-menus list shows them when they do'({ page, url }) {
     let release = () => {};
     const held = new Promise((done) => (release = done));

@@ -1,5 +1,6 @@
 import { afterFirstPaint } from './shell/first-paint';
 import { LaunchScreen } from './shell/launch-screen';
+import { preloadStartScripts } from './shell/start-scripts';
 import { preloadStartTables } from './shell/start-tables';
 import { linkStyleSheet } from './shell/style-sheet-link';
 
@@ -15,6 +16,7 @@ function showStartFailure(): void {
 // style sheet and the tables its start reads are fetched once that is on the screen, and the
 // tables arrive while the script loads. The screens are drawn once their style applies.
 function start(): void {
+  preloadStartScripts(document);
   preloadStartTables(document);
   Promise.all([import('./app-start'), linkStyleSheet(document, 'styles.css')]).then(
     ([{ startApplication }]) => startApplication(showStartFailure),
