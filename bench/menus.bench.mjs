@@ -58,24 +58,29 @@ const BACK = { selector: '#back-button', shown: '#mainTabs page-menus .menusList
  * Runs in the page: scrolls the saved-menus list one screen at a time until all `total` rows are
  * drawn and the list is at its end. Each step lasts from the scroll to the first frame where every
  * row in view shows its picture and, when the scroll reached the last row drawn, further rows have
- * come. Gives the steps' times in ms.
+ * come. Gives the steps' times in ms. The check finds the rows in view from the row at the top of
+ * the view, as a person's eye does: one that read every row's box at every frame would make the
+ * steps of a long list slow by itself.
  */
 function scrollSteps(total) {
   return new Promise(async (done, fail) => {
     const area = await document.querySelector('page-menus ion-content').getScrollElement();
-    const rows = () => document.querySelectorAll('.menusList .item');
+    const list = document.querySelector('page-menus .menusList');
+    const rowCount = () => list.children.length;
     const atBottom = () => area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
     const inView = () => {
       const view = area.getBoundingClientRect();
-      return [...rows()].filter((row) => {
-        const box = row.getBoundingClientRect();
-        return box.bottom > view.top && box.top < view.bottom;
-      });
+      const atTop = document.elementFromPoint(view.left + 8, view.top + 1)?.closest('page-menus .menusList > *');
+      const rows = [];
+      for (let row = atTop ?? list.firstElementChild; row && row.getBoundingClientRect().top < view.bottom; row = row.nextElementSibling) {
+        if (row.getBoundingClientRect().bottom > view.top) rows.push(row);
+      }
+      return rows;
     };
     const pictured = (row) => row.querySelector('img.menu-icon').naturalWidth > 0;
     const steps = [];
     const step = () => {
-      const before = rows().length;
+      const before = rowCount();
       if (before >= total && atBottom()) return done(steps);
       const start = performance.now();
       area.scrollTop += area.clientHeight;
@@ -83,7 +88,7 @@ function scrollSteps(total) {
       const check = () => {
         const now = performance.now();
         if (now - start > 30000) return fail(new Error(`a scroll step at row ${before} did not end within 30 s`));
-        if ((!waitsForRows || rows().length > before) && inView().every(pictured)) {
+        if ((!waitsForRows || rowCount() > before) && inView().every(pictured)) {
           steps.push(now - start);
           step();
         } else {

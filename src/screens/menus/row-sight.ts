@@ -56,6 +56,12 @@ export class RowSight implements OnDestroy {
   private readonly onScroll = (): void => this.lookSoon();
   private area?: HTMLElement;
   private list?: Element;
+  /**
+   * The list's rows as an array, made again once rows came, went or moved: the list's own live
+   * collection walks from the row last read to the one asked for, so halving through it read every row.
+   */
+  private rows?: Element[];
+  private readonly rowChanges = new MutationObserver(() => (this.rows = undefined));
   private frame = 0;
 
   /** Follows the rows in the scroll area from now on. */
@@ -79,6 +85,7 @@ export class RowSight implements OnDestroy {
   ngOnDestroy(): void {
     this.area?.removeEventListener('scroll', this.onScroll);
     this.resizes.disconnect();
+    this.rowChanges.disconnect();
     cancelAnimationFrame(this.frame);
   }
 
@@ -88,7 +95,9 @@ export class RowSight implements OnDestroy {
     const list = this.listeners.keys().next().value?.parentElement ?? undefined;
     if (list && list !== this.list) {
       this.list = list;
+      this.rows = undefined;
       this.resizes.observe(list);
+      this.rowChanges.observe(list, { childList: true });
     }
     return list;
   }
@@ -105,7 +114,7 @@ export class RowSight implements OnDestroy {
     if (!this.area || !list) {
       return;
     }
-    const rows = list.children;
+    const rows = (this.rows ??= Array.from(list.children));
     const top = this.area.scrollTop;
     const height = this.area.clientHeight;
     const origin = this.area.getBoundingClientRect().top - top;
@@ -114,14 +123,14 @@ export class RowSight implements OnDestroy {
       top: (index) => rows[index].getBoundingClientRect().top - origin,
       bottom: (index) => rows[index].getBoundingClientRect().bottom - origin,
     };
-    const near = new Set(slice(rows, rowsBetween(boxes, top - HELD_SCREENS * height, top + (1 + HELD_SCREENS) * height)));
+    const near = new Set(rows.slice(...rowsBetween(boxes, top - HELD_SCREENS * height, top + (1 + HELD_SCREENS) * height)));
     for (const row of this.held) {
       if (!near.has(row)) {
         this.held.delete(row);
         this.listeners.get(row)?.farAway();
       }
     }
-    for (const row of slice(rows, rowsBetween(boxes, top, top + height))) {
+    for (const row of rows.slice(...rowsBetween(boxes, top, top + height))) {
       const listener = this.listeners.get(row);
       if (listener && !this.held.has(row)) {
         this.held.add(row);
@@ -129,8 +138,4 @@ export class RowSight implements OnDestroy {
       }
     }
   }
-}
-
-function slice(rows: HTMLCollection, [first, end]: [number, number]): Element[] {
-  return Array.from({ length: end - first }, (_, n) => rows[first + n]);
 }
