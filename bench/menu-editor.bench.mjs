@@ -11,7 +11,7 @@ import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { openApp, tap } from '../e2e/app.mjs';
 import { firstRunStored, generationEnded, startNewMenu } from '../e2e/menu-editor.mjs';
-import { openAsPhone } from '../e2e/phone.mjs';
+import { openTouchPhone } from '../e2e/touch-phone.mjs';
 import { launchChromium } from '../tools/chromium.mjs';
 import { serve } from '../tools/static-server.mjs';
 
@@ -77,7 +77,7 @@ async function measure(url, profile) {
   const browser = await launchChromium();
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-    await (profile.phone ? openAsPhone(page, url) : openApp(page, url, 1000));
+    await (profile.phone ? openTouchPhone(page, url) : openApp(page, url, 1000));
     await firstRunStored(page);
     const session = await browser.context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
