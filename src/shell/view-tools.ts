@@ -13,13 +13,14 @@ import { firstValueFrom } from 'rxjs';
 import type { BlockingLimit } from '../core/blocking-limit';
 import type { Data } from '../core/data';
 import type { DBTools, WriteFailure } from '../core/db-tools';
-import { MealCode } from '../core/meal-code';
 import { MealKinds } from '../core/meal-kinds';
+import { MenuCopies } from '../core/menu-copies';
 import type { MenuNaming } from '../core/menu-naming';
 import type { GenerationStart, MenuTools } from '../core/menu-tools';
 import type { MenuUtils } from '../core/menu-utils';
 import { PropertiesBean } from '../core/properties-bean';
 import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/records';
+import type { SlotAddress } from '../core/slot-address';
 import { WeeklyMenu } from '../core/weekly-menu';
 import { blockingLimitNotice, type Notice } from './blocking-limit-notice';
 import { CommonPageData } from './common-page-data';
@@ -44,13 +45,6 @@ type Page = Type<unknown> | ScreenName;
 
 type EditScreen = 'EditMenu' | 'EditInfoPage' | 'ShoppingListPage' | 'SummaryPage';
 
-/** A slot of a menu: weekday 0 to 6, meal kind 0 to 5 and the slot's index within that meal. */
-export interface SlotAddress {
-  weekday: number;
-  meal: number;
-  n: number;
-}
-
 /** A generation of the edited menu under way: the whole menu, or one slot with its repeat group. */
 export interface GenerationUnderWay {
   slot?: SlotAddress;
@@ -59,8 +53,9 @@ export interface GenerationUnderWay {
 /** Why a generation of the edited menu found no week; `blocking` comes from a generator that can tell the figures. */
 export type NotFound = (reason: string | null, blocking?: BlockingLimit) => void;
 
-interface RememberedSlot extends SlotAddress {
+interface RememberedSlot {
   menu: WeeklyMenu;
+  address: SlotAddress;
 }
 
 interface Popover {
@@ -539,7 +534,7 @@ export class ViewTools implements MenuNaming {
   // --- Slots of the menu editor -----------------------------------------------------------------
 
   setPropertiesSelectionData(menu: WeeklyMenu, weekday: number, meal: number, n: number): void {
-    this.slot = { menu, weekday, meal, n };
+    this.slot = { menu, address: { weekday, meal, n } };
   }
 
   /** Puts the recipe into the remembered slot and builds the menu's shopping list anew. */
@@ -547,9 +542,8 @@ export class ViewTools implements MenuNaming {
     if (!this.slot) {
       return;
     }
-    const { menu, weekday, meal, n } = this.slot;
-    menu.setRecipe(weekday, recipe, meal, n);
-    menu.setMealCode(weekday, meal, MealCode.getCodeById(recipe.id), n);
+    const { menu, address } = this.slot;
+    MenuCopies.fillSlot(menu, address, recipe);
     this.data.refreshShoppingList(menu);
   }
 
@@ -683,7 +677,7 @@ export class ViewTools implements MenuNaming {
     const start = this.generateEditedMenu(
       WeeklyMenu.clone(menu),
       (filled) => {
-        takeSlots(menu, filled);
+        MenuCopies.takeSlots(menu, filled);
         this.data.refreshShoppingList(menu);
       },
       (reason, blocking) => this.showGenerationFailed(menu, reason, blocking),
@@ -896,21 +890,6 @@ export class ViewTools implements MenuNaming {
     const underRoot = this.data.getEditMode() && this.data.getEditFromSelectedMenu() ? 2 : 1;
     return pushed + underRoot;
   }
-}
-
-/** The target's slots take the source's recipes and codes; the target keeps its own lists, which the grids hold. */
-function takeSlots(target: WeeklyMenu, source: WeeklyMenu): void {
-  source.meals.forEach((days, kind) => {
-    days.forEach((recipes, weekday) => {
-      recipes.forEach((recipe, slot) => target.setRecipe(weekday, recipe, kind, slot));
-    });
-  });
-  source.mealCodes.forEach((days, kind) => {
-    days.forEach((codes, weekday) => {
-      codes.forEach((code, slot) => target.setMealCode(weekday, kind, code, slot));
-    });
-  });
-  target.recipes = source.recipes;
 }
 
 // A stack not built yet holds its root page to come.
