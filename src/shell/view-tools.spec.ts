@@ -325,6 +325,32 @@ describe('the edit flow', () => {
     expect(app.data.getMyMenus()).toHaveLength(1);
   });
 
+  it('leads from the editor back to the viewed menu\'s own tab, in place of a way back another editing screen left', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openEditSelectedMenu(menu, entry);
+    const toShoppingList = vi.fn();
+    app.data.setEditMenuCallback(toShoppingList);
+
+    app.viewTools.keepReturnToViewedMenu(entry);
+    await app.viewTools.saveEditedMenu(menu, false);
+
+    await vi.waitFor(() => expect(lastRoot(app)).toMatchObject({ page: SCREENS.MenuTabsPage, params: { tabIndex: 0 } }));
+    expect(app.data.getMenu()).not.toBe(menu);
+    expect(toShoppingList).not.toHaveBeenCalled();
+  });
+
+  it('leaves no way back to a viewed menu from the editor of a menu not begun on one', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openAddOrEditMenu(menu, entry, false);
+    app.data.setEditMenuCallback(vi.fn());
+
+    app.viewTools.keepReturnToViewedMenu(entry);
+
+    expect(app.data.getEditMenuCallback()).toBeNull();
+  });
+
   it('ends on the saved-menus list when the viewed menu it began on cannot be read again', async () => {
     const app = await setUp();
     const { menu, entry } = await savedMenu(app);

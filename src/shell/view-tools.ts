@@ -403,8 +403,19 @@ export class ViewTools implements MenuNaming {
       returnAction();
       return;
     }
-    const entry = this.data.getMyMenu();
-    const stored = await this.data.getMenuAndUpdateData(menu.menuId).catch(() => undefined);
+    await this.showViewedMenu(menu.menuId, this.data.getMyMenu());
+  }
+
+  /**
+   * Leaving the editor of a viewed menu shows that menu's own tab again, whichever editing screen
+   * was shown before; an edit not begun on a viewed menu leaves no way back.
+   */
+  keepReturnToViewedMenu(myMenu: MyMenuEntry): void {
+    this.data.setEditMenuCallback(this.data.getEditFromSelectedMenu() ? () => this.showViewedMenu(myMenu.menuId, myMenu) : null);
+  }
+
+  private async showViewedMenu(menuId: string | null, entry: MyMenuEntry | undefined): Promise<void> {
+    const stored = menuId ? await this.data.getMenuAndUpdateData(menuId).catch(() => undefined) : undefined;
     if (stored && entry) {
       this.openMenu(stored, entry, true);
     } else {

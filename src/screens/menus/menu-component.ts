@@ -133,6 +133,6 @@ export class MenuComponent {
   }
 
   protected enableTransition(): boolean {
-    return this.data._dbTools.enableTransition;
+    return this.data.enableTransition;
   }
 }
