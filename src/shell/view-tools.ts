@@ -40,6 +40,9 @@ export interface LanguageContent {
   loadFor(lang: LanguageCode): Promise<void>;
 }
 
+/** Shows a stored menu on one of its tabs. */
+export type MenuOpener = (menu: WeeklyMenu, myMenu: MyMenuEntry) => void;
+
 /** A page of the shell's own, or a plugged screen by name. */
 type Page = Type<unknown> | ScreenName;
 
@@ -403,21 +406,23 @@ export class ViewTools implements MenuNaming {
       returnAction();
       return;
     }
-    await this.showViewedMenu(menu.menuId, this.data.getMyMenu());
+    await this.showViewedMenu(menu.menuId, this.data.getMyMenu(), (stored, entry) => this.openMenu(stored, entry, true));
   }
 
   /**
-   * Leaving the editor of a viewed menu shows that menu's own tab again, whichever editing screen
-   * was shown before; an edit not begun on a viewed menu leaves no way back.
+   * Where leaving the editing of a viewed menu leads: that menu, read again from the store, on the
+   * tab of the editing screen shown last, which gives its opener. An edit not begun on a viewed
+   * menu leaves no way back.
    */
-  keepReturnToViewedMenu(myMenu: MyMenuEntry): void {
-    this.data.setEditMenuCallback(this.data.getEditFromSelectedMenu() ? () => this.showViewedMenu(myMenu.menuId, myMenu) : null);
+  keepReturnToViewedMenu(myMenu: MyMenuEntry | undefined, open: MenuOpener): void {
+    const back = myMenu && this.data.getEditFromSelectedMenu() ? () => this.showViewedMenu(myMenu.menuId, myMenu, open) : null;
+    this.data.setEditMenuCallback(back);
   }
 
-  private async showViewedMenu(menuId: string | null, entry: MyMenuEntry | undefined): Promise<void> {
+  private async showViewedMenu(menuId: string | null, entry: MyMenuEntry | undefined, open: MenuOpener): Promise<void> {
     const stored = menuId ? await this.data.getMenuAndUpdateData(menuId).catch(() => undefined) : undefined;
     if (stored && entry) {
-      this.openMenu(stored, entry, true);
+      open(stored, entry);
     } else {
       // The menu is gone from the store (deleted meanwhile, or its write failed): the list remains.
       await this.replaceRoot(TabsPage, { tabIndex: MENUS_TAB }, BACK);

@@ -129,7 +129,7 @@ export class EditMenu {
     this._data.setNavMenuEditMenu();
     this._data.setNavMenuEditMenuOptions();
     this._data.setEditMenuNav(inject(IonNav));
-    this.viewTools.keepReturnToViewedMenu(myMenu);
+    this.viewTools.keepReturnToViewedMenu(myMenu, (stored, entry) => this.viewTools.openMenu(stored, entry, true));
     this.editMenuSegment = this._data.getEditMenuSegment();
     this._data.updateTemplateData(menu);
     this.templateData = this._data.getTemplateData() as TemplateData;
