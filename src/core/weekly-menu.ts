@@ -178,7 +178,10 @@ export class WeeklyMenu {
     this.mealCodes[kind].set(weekday, []);
   }
 
-  /** Gives the pair an empty list where it has none: a meal hidden when the menu was stored comes back without them. */
+  /**
+   * Gives the pair an empty code list and recipe list where it lacks one: a meal hidden when the
+   * menu was stored comes back without them.
+   */
   mendSlotLists(weekday: number, kind: number): void {
     if (!this.getMealCodes(weekday, kind)) {
       this.setDefaultCode(weekday, kind);
