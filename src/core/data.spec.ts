@@ -616,6 +616,25 @@ describe('Data saved menus', () => {
     expect(data.getTemplateData()).toBe(rows);
     expect(rows).toMatchObject({ meals: ['Breakfast', 'Lunch', 'Dinner'], days: [0, 1, 2, 3, 4, 5, 6] });
   });
+
+  it('takes a generated week into the edited menu, the grid rows in step and the list no longer one edited by hand', () => {
+    const { data } = setUp();
+    const menu = menuOf([null, null, null]);
+    data.setMenu(menu);
+    data.setEditMenu(menu);
+    data.updateTemplateData(menu);
+    const rows = data.getTemplateData();
+    data.setShoppingListModified(true);
+    const generated = menuOf([null, null, soup], [LUNCH, 4]);
+    Object.assign(generated, { menuId: '99', startFrom: 5 });
+
+    data.takeGeneratedMenu(menu, generated);
+
+    expect([menu.menuId, menu.getRecipe(3, LUNCH, 0), menu.shoppingList]).toEqual(['31', soup, generated.shoppingList]);
+    expect(data.getTemplateData()).toBe(rows);
+    expect(rows).toMatchObject({ meals: ['Lunch', 'Dinner'], days: [5, 6, 0, 1, 2, 3, 4] });
+    expect([data.getStartFrom(), data.isShoppingListModified()]).toEqual([5, false]);
+  });
 });
 
 // --- Shopping-list editing ------------------------------------------------------------------------

@@ -370,6 +370,11 @@ export class Data extends EditingState implements MenuToolsData {
 
   // --- Grid rows --------------------------------------------------------------------------------
 
+  /** Whether the menu grids animate their changes. */
+  get enableTransition(): boolean {
+    return this._dbTools.enableTransition;
+  }
+
   updateTemplateData(menu: WeeklyMenu): void {
     this.templateData = {
       meals: MealKinds.getStringMeals(...menu.getShowFlags()),
@@ -807,7 +812,21 @@ export class Data extends EditingState implements MenuToolsData {
 
   /** The menu on screen takes a new menu's content and keeps its id and currency. */
   resetMenu(): void {
-    this._menuTools.updateMenu(this.shownMenu(), this.createNewMenu());
+    this.takeMenuContent(this.shownMenu(), this.createNewMenu());
+  }
+
+  /**
+   * The edited menu takes a generated week in one step, into the same record that the pages hold;
+   * the shopping list built with the week is no longer one edited by hand.
+   */
+  takeGeneratedMenu(menu: WeeklyMenu, generated: WeeklyMenu): void {
+    this.takeMenuContent(menu, generated);
+    this.shoppingListModified = false;
+  }
+
+  // The rows of the grids follow the start weekday and the meals of the menu taken over.
+  private takeMenuContent(menu: WeeklyMenu, source: WeeklyMenu): void {
+    this._menuTools.updateMenu(menu, source);
     this.updateStartFrom();
     this.mealsUpdated();
   }

@@ -3,15 +3,14 @@ import { BlockingLimitFinder } from './blocking-limit-finder';
 import type { CookbookLookup } from './cookbook-lookup';
 import { DailyLimits } from './daily-limits';
 import { DayBounds } from './day-bounds';
-import { MenuPlaces, type SingleSlot } from './menu-places';
+import { MenuPlaces } from './menu-places';
 import { PlaceMatching } from './place-matching';
 import type { RecipeTools } from './recipe-tools';
 import type { Scheduler } from './scheduler';
+import type { SlotAddress } from './slot-address';
 import type { WeeklyMenu } from './weekly-menu';
 import { WeekSearch } from './week-search';
 import { WeekSolver } from './week-solver';
-
-export type { SingleSlot } from './menu-places';
 
 export interface GeneratorSettings {
   /** The whole run, naming the blocking limit included. */
@@ -47,7 +46,7 @@ export class GeneratorRun {
 
   constructor(
     private readonly menu: WeeklyMenu,
-    single: SingleSlot | undefined,
+    single: SlotAddress | undefined,
     cookbook: CookbookLookup,
     recipeTools: RecipeTools,
     private readonly scheduler: Scheduler,

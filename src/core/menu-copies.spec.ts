@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { MealCode } from './meal-code';
 import { MenuCopies } from './menu-copies';
+import { makeRecipe } from './recipe.fixture';
 import type { GroceryItem, Recipe } from './records';
 import { WeeklyMenu } from './weekly-menu';
+
+const LUNCH = 2;
 
 function menuWithLunch(menuId: string, recipe: Recipe | null): WeeklyMenu {
   const menu = new WeeklyMenu();
   menu.menuId = menuId;
-  menu.addRecipeCode(0, MealCode.RANDOM, 2);
-  menu.addRecipe(0, recipe, 2);
+  menu.addRecipeCode(0, MealCode.RANDOM, LUNCH);
+  menu.addRecipe(0, recipe, LUNCH);
   menu.shoppingList = { groceries: new Map(), excludedList: [], servings: 4 };
   return menu;
 }
@@ -31,6 +34,52 @@ describe('updateMenu', () => {
     expect(target.parameters).toBe(source.parameters);
     expect(target).toMatchObject({ menuId: '7', currency: 'EUR', startFrom: 4, startFromStr: 'Friday', showLunch: true });
     expect(target.groceryMap).toBe(groceryMap);
+  });
+});
+
+describe('fillSlot', () => {
+  const soup = makeRecipe({ id: '1111:5:5', name: 'Soup' });
+  const stew = makeRecipe({ id: '1111:6:6', name: 'Stew' });
+
+  it.each([
+    { name: 'a recipe takes its own code in place of a repeat', held: null, code: 'Repeat2', choice: soup, recipe: soup, shown: soup.id },
+    { name: 'a code drops the chosen recipe', held: stew, code: stew.id, choice: MealCode.LEFT_OVER, recipe: null, shown: 'left_over' },
+  ])('$name', ({ held, code, choice, recipe, shown }) => {
+    const menu = menuWithLunch('7', held);
+    menu.setMealCode(0, LUNCH, MealCode.getCode(code), 0);
+
+    MenuCopies.fillSlot(menu, { weekday: 0, meal: LUNCH, n: 0 }, choice);
+
+    expect([menu.getRecipe(0, LUNCH, 0), menu.getMealCode(0, LUNCH, 0).getStringValue()]).toEqual([recipe, shown]);
+    expect(menu.getMealCode(0, LUNCH, 0).id).toBe(recipe?.id);
+  });
+
+  it('adds a slot after the last one and leaves the others as they were', () => {
+    const menu = menuWithLunch('7', stew);
+
+    MenuCopies.fillSlot(menu, { weekday: 0, meal: LUNCH, n: 1 }, MealCode.RANDOM);
+
+    expect([menu.getSize(0, LUNCH), menu.getRecipeSize(0, LUNCH)]).toEqual([2, 2]);
+    expect([menu.getRecipe(0, LUNCH, 0), menu.getMealCode(0, LUNCH, 1)]).toEqual([stew, MealCode.RANDOM]);
+  });
+});
+
+describe('takeSlots', () => {
+  it('writes the source\'s recipes and codes into the lists the target already holds', () => {
+    const soup = makeRecipe({ id: '1111:5:5' });
+    const target = menuWithLunch('7', null);
+    const source = menuWithLunch('new', soup);
+    source.setMealCode(0, LUNCH, MealCode.getCodeById(soup.id), 0);
+    source.recipes = [soup];
+    const [heldRecipes, heldCodes] = [target.getMeal(LUNCH).get(0), target.getMealCodes(0, LUNCH)];
+
+    MenuCopies.takeSlots(target, source);
+    source.setRecipe(0, null, LUNCH, 0);
+
+    expect(target.getMeal(LUNCH).get(0)).toBe(heldRecipes);
+    expect(target.getMealCodes(0, LUNCH)).toBe(heldCodes);
+    expect([target.getRecipe(0, LUNCH, 0), target.getMealCode(0, LUNCH, 0).getStringValue()]).toEqual([soup, soup.id]);
+    expect(target.recipes).toEqual([soup]);
   });
 });
 

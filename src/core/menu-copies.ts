@@ -1,10 +1,12 @@
+import { MealCode } from './meal-code';
 import { MenuUtils } from './menu-utils';
-import type { GroceryGroups, GroceryItem, MenuParameter, ShoppingList } from './records';
+import type { GroceryGroups, GroceryItem, MenuParameter, Recipe, ShoppingList } from './records';
+import type { SlotAddress } from './slot-address';
 import type { WeeklyMenu } from './weekly-menu';
 
 /**
- * The copies that menus and their parts go through. `MenuTools` offers them under the same names,
- * and the state service its `cloneGroceryItem`.
+ * The copies that menus and their parts go through, and the one way a slot is filled. `MenuTools`
+ * offers the copies under the same names, and the state service its `cloneGroceryItem`.
  */
 export class MenuCopies {
   private static readonly menuUtils = new MenuUtils();
@@ -31,6 +33,31 @@ export class MenuCopies {
     target.showSnack = source.showSnack;
     target.parameters = source.parameters;
     target.startFromStr = MenuCopies.menuUtils.getStartFromByIndex(source.startFrom);
+  }
+
+  /**
+   * The slot holds a chosen recipe under that recipe's own code, or a code with no recipe, which
+   * the generator fills when the code asks for one.
+   */
+  static fillSlot(menu: WeeklyMenu, { weekday, meal, n }: SlotAddress, choice: Recipe | MealCode): void {
+    const [recipe, code] = choice instanceof MealCode ? [null, choice] : [choice, MealCode.getCodeById(choice.id)];
+    menu.setRecipe(weekday, recipe, meal, n);
+    menu.setMealCode(weekday, meal, code, n);
+  }
+
+  /** The target's slots take the source's recipes and codes; the target keeps its own lists, which the grids hold. */
+  static takeSlots(target: WeeklyMenu, source: WeeklyMenu): void {
+    source.meals.forEach((days, kind) => {
+      days.forEach((recipes, weekday) => {
+        recipes.forEach((recipe, slot) => target.setRecipe(weekday, recipe, kind, slot));
+      });
+    });
+    source.mealCodes.forEach((days, kind) => {
+      days.forEach((codes, weekday) => {
+        codes.forEach((code, slot) => target.setMealCode(weekday, kind, code, slot));
+      });
+    });
+    target.recipes = source.recipes;
   }
 
   static cloneShoppingList(list: ShoppingList): ShoppingList {

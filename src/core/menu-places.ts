@@ -2,20 +2,12 @@ import type { CookbookLookup } from './cookbook-lookup';
 import { LIMITED_NUTRIENTS } from './daily-limits';
 import { MealCode } from './meal-code';
 import { MealKinds } from './meal-kinds';
+import { MenuCopies } from './menu-copies';
 import { PropertiesBean } from './properties-bean';
 import type { Recipe } from './records';
 import type { RecipeTools } from './recipe-tools';
+import type { SlotAddress } from './slot-address';
 import type { WeeklyMenu } from './weekly-menu';
-
-/** One slot of a menu: weekday, meal kind and slot index. */
-export interface MenuSlot {
-  weekday: number;
-  kind: number;
-  slot: number;
-}
-
-/** The slot a single-slot refresh renews. */
-export type SingleSlot = MenuSlot;
 
 export const WEEKDAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 
@@ -44,7 +36,7 @@ export interface WeekProblem {
  */
 export class MenuPlaces {
   readonly work: WeeklyMenu;
-  readonly places: MenuSlot[][] = [];
+  readonly places: SlotAddress[][] = [];
   readonly candidates: Recipe[];
   readonly problem: WeekProblem;
   private readonly meals: number[];
@@ -55,7 +47,7 @@ export class MenuPlaces {
   /** `withFacts`: the menu sets limits, so a recipe without figures can fill no place. */
   constructor(
     menu: WeeklyMenu,
-    private readonly single: SingleSlot | undefined,
+    private readonly single: SlotAddress | undefined,
     private readonly cookbook: CookbookLookup,
     private readonly recipeTools: RecipeTools,
     withFacts: boolean,
@@ -81,8 +73,8 @@ export class MenuPlaces {
   /** Puts candidate `choice[p]` into every slot of place p. */
   fill(choice: readonly number[]): WeeklyMenu {
     this.places.forEach((place, p) => {
-      for (const { weekday, kind, slot } of place) {
-        this.work.setRecipe(weekday, this.candidates[choice[p]], kind, slot);
+      for (const { weekday, meal, n } of place) {
+        this.work.setRecipe(weekday, this.candidates[choice[p]], meal, n);
       }
     });
     return this.work;
@@ -91,8 +83,8 @@ export class MenuPlaces {
   /** Each recipe of the shown slots once, in the order of the slots. */
   placedRecipes(): Recipe[] {
     const byId = new Map<string, Recipe>();
-    this.forEachShownSlot(({ weekday, kind, slot }) => {
-      const recipe = this.work.getRecipe(weekday, kind, slot);
+    this.forEachShownSlot(({ weekday, meal, n }) => {
+      const recipe = this.work.getRecipe(weekday, meal, n);
       if (recipe && !byId.has(recipe.id)) {
         byId.set(recipe.id, recipe);
       }
@@ -101,10 +93,10 @@ export class MenuPlaces {
   }
 
   private initPlaces(taken: Set<string>): void {
-    const repeatPlaces = new Map<string, MenuSlot[]>();
+    const repeatPlaces = new Map<string, SlotAddress[]>();
     this.forEachShownSlot((slot) => {
-      const code = this.work.getMealCode(slot.weekday, slot.kind, slot.slot);
-      const held = this.single ? this.work.getRecipe(slot.weekday, slot.kind, slot.slot) : null;
+      const code = this.work.getMealCode(slot.weekday, slot.meal, slot.n);
+      const held = this.single ? this.work.getRecipe(slot.weekday, slot.meal, slot.n) : null;
       if (held) {
         this.hold(slot.weekday, held, taken);
       } else if (code.equals(MealCode.RANDOM)) {
@@ -119,7 +111,7 @@ export class MenuPlaces {
     });
   }
 
-  private joinRepeatPlace(repeatPlaces: Map<string, MenuSlot[]>, text: string, slot: MenuSlot): void {
+  private joinRepeatPlace(repeatPlaces: Map<string, SlotAddress[]>, text: string, slot: SlotAddress): void {
     let place = repeatPlaces.get(text);
     if (!place) {
       place = [];
@@ -132,17 +124,16 @@ export class MenuPlaces {
   // A chosen recipe is kept out of the random slots and need not suit its meal; one that has left
   // the cookbook since the menu was made turns its slot into a random one. A refresh of one slot
   // leaves an emptied chosen slot empty, and its day then has no minimum to meet.
-  private placeChosenRecipe(id: string, slot: MenuSlot, taken: Set<string>): void {
+  private placeChosenRecipe(id: string, slot: SlotAddress, taken: Set<string>): void {
     const recipe = this.cookbook.getRecipeById(id) ?? this.recipeTools.getRecipeById(this.menuRecipes, id);
     if (!recipe) {
-      this.work.setRecipeCode(slot.weekday, MealCode.RANDOM, slot.kind, slot.slot);
+      MenuCopies.fillSlot(this.work, slot, MealCode.RANDOM);
       this.places.push([slot]);
     } else if (this.single) {
       taken.add(recipe.id);
       this.complete[slot.weekday] = false;
     } else {
-      this.work.setRecipe(slot.weekday, recipe, slot.kind, slot.slot);
-      this.work.setRecipeCode(slot.weekday, MealCode.getCodeById(recipe.id), slot.kind, slot.slot);
+      MenuCopies.fillSlot(this.work, slot, recipe);
       this.hold(slot.weekday, recipe, taken);
     }
   }
@@ -154,30 +145,29 @@ export class MenuPlaces {
   }
 
   /** Empties the refreshed slot, or every shown slot of its repeat group, so it is filled anew. */
-  private resetSingle({ weekday, kind, slot }: SingleSlot): void {
-    const code = this.work.getMealCode(weekday, kind, slot);
+  private resetSingle(single: SlotAddress): void {
+    const code = this.work.getMealCode(single.weekday, single.meal, single.n);
     if (code.repeat === undefined) {
-      this.work.setRecipe(weekday, null, kind, slot);
-      this.work.setRecipeCode(weekday, MealCode.RANDOM, kind, slot);
+      MenuCopies.fillSlot(this.work, single, MealCode.RANDOM);
       return;
     }
     this.forEachShownSlot((other) => {
-      if (this.work.getMealCode(other.weekday, other.kind, other.slot).repeat === code.repeat) {
-        this.work.setRecipe(other.weekday, null, other.kind, other.slot);
+      if (this.work.getMealCode(other.weekday, other.meal, other.n).repeat === code.repeat) {
+        this.work.setRecipe(other.weekday, null, other.meal, other.n);
       }
     });
   }
 
-  private suitableFor(place: readonly MenuSlot[]): number[] {
-    const flags = place.map(({ kind }) => MealKinds.RECIPE_FLAGS[kind]);
+  private suitableFor(place: readonly SlotAddress[]): number[] {
+    const flags = place.map(({ meal }) => MealKinds.RECIPE_FLAGS[meal]);
     return this.candidates.flatMap((recipe, index) => (flags.every((flag) => recipe[flag] === true) ? [index] : []));
   }
 
-  private forEachShownSlot(visit: (slot: MenuSlot) => void): void {
-    for (const kind of this.meals) {
+  private forEachShownSlot(visit: (slot: SlotAddress) => void): void {
+    for (const meal of this.meals) {
       for (const weekday of WEEKDAYS) {
-        for (let slot = 0; slot < this.work.getSize(weekday, kind); slot++) {
-          visit({ weekday, kind, slot });
+        for (let n = 0; n < this.work.getSize(weekday, meal); n++) {
+          visit({ weekday, meal, n });
         }
       }
     }
@@ -195,7 +185,7 @@ function figuresOf(recipe: Recipe): number[] {
   return LIMITED_NUTRIENTS.map((n) => (facts ? facts[n] * PropertiesBean.DEFAULT_SERVINGS_SUMMARY : 0));
 }
 
-function daysOf(place: readonly MenuSlot[]): Array<[number, number]> {
+function daysOf(place: readonly SlotAddress[]): Array<[number, number]> {
   const counts = new Map<number, number>();
   for (const { weekday } of place) {
     counts.set(weekday, (counts.get(weekday) ?? 0) + 1);

@@ -1,6 +1,6 @@
 import type { BlockingLimit } from './blocking-limit';
 import type { CookbookLookup } from './cookbook-lookup';
-import { GeneratorRun, type SingleSlot } from './generator-run';
+import { GeneratorRun } from './generator-run';
 import type { GroceryLookup } from './grocery-lookup';
 import { MenuCopies } from './menu-copies';
 import type { MenuUtils } from './menu-utils';
@@ -9,6 +9,7 @@ import type { GroceryItem, Ingredient, MenuParameter, Recipe, ShoppingList } fro
 import type { RecipeTools } from './recipe-tools';
 import { type Scheduler, timerScheduler } from './scheduler';
 import { ShoppingListBuilder } from './shopping-list-builder';
+import type { SlotAddress } from './slot-address';
 import type { SlotCodes, SlotRecipes, WeeklyMenu } from './weekly-menu';
 
 /** What the generator and the shopping-list builder read of the application state. */
@@ -145,8 +146,8 @@ export class MenuTools {
   }
 }
 
-function singleSlot(weekday?: number, kind?: number, slot?: number): SingleSlot | undefined {
-  return weekday === undefined || kind === undefined || slot === undefined ? undefined : { weekday, kind, slot };
+function singleSlot(weekday?: number, meal?: number, n?: number): SlotAddress | undefined {
+  return weekday === undefined || meal === undefined || n === undefined ? undefined : { weekday, meal, n };
 }
 
 function snapshotSlots(menu: WeeklyMenu): SlotSnapshot {

@@ -133,6 +133,21 @@ describe('slots of a weekly menu', () => {
     expect(menu.getSize(MONDAY, LUNCH)).toBe(0);
     expect(menu.getRecipeSize(MONDAY, LUNCH)).toBe(0);
   });
+
+  it('mends the slot lists a pair lacks and keeps those it has', () => {
+    const menu = sampleMenu();
+    const [lunchRecipes, lunchCodes, snackCodes] = [menu.getMeal(LUNCH).get(MONDAY), menu.getMealCodes(MONDAY, LUNCH), menu.getMealCodes(SUNDAY, SNACK)];
+
+    for (const [weekday, kind] of [[MONDAY, LUNCH], [SUNDAY, SNACK], [WEDNESDAY, BREAKFAST]]) {
+      menu.mendSlotLists(weekday, kind);
+    }
+
+    expect(menu.getMeal(LUNCH).get(MONDAY)).toBe(lunchRecipes);
+    expect(menu.getMealCodes(MONDAY, LUNCH)).toBe(lunchCodes);
+    expect(menu.getMealCodes(SUNDAY, SNACK)).toBe(snackCodes);
+    expect(menu.getSize(SUNDAY, SNACK)).toBe(1);
+    expect([menu.getMeal(SNACK).get(SUNDAY), menu.getMeal(BREAKFAST).get(WEDNESDAY), menu.getMealCodes(WEDNESDAY, BREAKFAST)]).toEqual([[], [], []]);
+  });
 });
 
 describe('getEmptyMenu', () => {

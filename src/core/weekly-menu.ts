@@ -178,6 +178,19 @@ export class WeeklyMenu {
     this.mealCodes[kind].set(weekday, []);
   }
 
+  /**
+   * Gives the pair an empty code list and recipe list where it lacks one: a meal hidden when the
+   * menu was stored comes back without them.
+   */
+  mendSlotLists(weekday: number, kind: number): void {
+    if (!this.getMealCodes(weekday, kind)) {
+      this.setDefaultCode(weekday, kind);
+    }
+    if (!this.getMeal(kind).has(weekday)) {
+      this.setDefault(weekday, kind);
+    }
+  }
+
   clone(): WeeklyMenu {
     return WeeklyMenu.clone(this);
   }

@@ -325,6 +325,41 @@ describe('the edit flow', () => {
     expect(app.data.getMyMenus()).toHaveLength(1);
   });
 
+  it('leads from editing back to the viewed menu, read again, on the tab of the editing screen shown last', async () => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    app.viewTools.openEditSelectedMenu(menu, entry);
+    const earlierWayBack = vi.fn();
+    app.data.setEditMenuCallback(earlierWayBack);
+    const open = vi.fn();
+
+    app.viewTools.keepReturnToViewedMenu(entry, open);
+    await app.viewTools.saveEditedMenu(menu, false);
+
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const [stored, shownEntry] = open.mock.calls[0] as [WeeklyMenu, MyMenuEntry];
+    expect([stored.menuId, stored === menu, shownEntry]).toEqual([menu.menuId, false, entry]);
+    expect(earlierWayBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'an edit not begun on a viewed menu', fromViewedMenu: false, withEntry: true },
+    { case: 'a page that has no entry', fromViewedMenu: true, withEntry: false },
+  ])('leaves no way back to a viewed menu for $case', async ({ fromViewedMenu, withEntry }) => {
+    const app = await setUp();
+    const { menu, entry } = await savedMenu(app);
+    if (fromViewedMenu) {
+      app.viewTools.openEditSelectedMenu(menu, entry);
+    } else {
+      app.viewTools.openAddOrEditMenu(menu, entry, false);
+    }
+    app.data.setEditMenuCallback(vi.fn());
+
+    app.viewTools.keepReturnToViewedMenu(withEntry ? entry : undefined, vi.fn());
+
+    expect(app.data.getEditMenuCallback()).toBeNull();
+  });
+
   it('ends on the saved-menus list when the viewed menu it began on cannot be read again', async () => {
     const app = await setUp();
     const { menu, entry } = await savedMenu(app);

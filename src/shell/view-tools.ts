@@ -13,13 +13,14 @@ import { firstValueFrom } from 'rxjs';
 import type { BlockingLimit } from '../core/blocking-limit';
 import type { Data } from '../core/data';
 import type { DBTools, WriteFailure } from '../core/db-tools';
-import { MealCode } from '../core/meal-code';
 import { MealKinds } from '../core/meal-kinds';
+import { MenuCopies } from '../core/menu-copies';
 import type { MenuNaming } from '../core/menu-naming';
 import type { GenerationStart, MenuTools } from '../core/menu-tools';
 import type { MenuUtils } from '../core/menu-utils';
 import { PropertiesBean } from '../core/properties-bean';
 import type { GroceryItem, LanguageCode, MyMenuEntry, Recipe } from '../core/records';
+import type { SlotAddress } from '../core/slot-address';
 import { WeeklyMenu } from '../core/weekly-menu';
 import { blockingLimitNotice, type Notice } from './blocking-limit-notice';
 import { CommonPageData } from './common-page-data';
@@ -39,17 +40,13 @@ export interface LanguageContent {
   loadFor(lang: LanguageCode): Promise<void>;
 }
 
+/** Shows a stored menu on one of its tabs. */
+export type MenuOpener = (menu: WeeklyMenu, myMenu: MyMenuEntry) => void;
+
 /** A page of the shell's own, or a plugged screen by name. */
 type Page = Type<unknown> | ScreenName;
 
 type EditScreen = 'EditMenu' | 'EditInfoPage' | 'ShoppingListPage' | 'SummaryPage';
-
-/** A slot of a menu: weekday 0 to 6, meal kind 0 to 5 and the slot's index within that meal. */
-export interface SlotAddress {
-  weekday: number;
-  meal: number;
-  n: number;
-}
 
 /** A generation of the edited menu under way: the whole menu, or one slot with its repeat group. */
 export interface GenerationUnderWay {
@@ -59,8 +56,9 @@ export interface GenerationUnderWay {
 /** Why a generation of the edited menu found no week; `blocking` comes from a generator that can tell the figures. */
 export type NotFound = (reason: string | null, blocking?: BlockingLimit) => void;
 
-interface RememberedSlot extends SlotAddress {
+interface RememberedSlot {
   menu: WeeklyMenu;
+  address: SlotAddress;
 }
 
 interface Popover {
@@ -408,10 +406,23 @@ export class ViewTools implements MenuNaming {
       returnAction();
       return;
     }
-    const entry = this.data.getMyMenu();
-    const stored = await this.data.getMenuAndUpdateData(menu.menuId).catch(() => undefined);
+    await this.showViewedMenu(menu.menuId, this.data.getMyMenu(), (stored, entry) => this.openMenu(stored, entry, true));
+  }
+
+  /**
+   * Where leaving the editing of a viewed menu leads: that menu, read again from the store, on the
+   * tab of the editing screen shown last, which gives its opener. An edit not begun on a viewed
+   * menu leaves no way back.
+   */
+  keepReturnToViewedMenu(myMenu: MyMenuEntry | undefined, open: MenuOpener): void {
+    const back = myMenu && this.data.getEditFromSelectedMenu() ? () => this.showViewedMenu(myMenu.menuId, myMenu, open) : null;
+    this.data.setEditMenuCallback(back);
+  }
+
+  private async showViewedMenu(menuId: string | null, entry: MyMenuEntry | undefined, open: MenuOpener): Promise<void> {
+    const stored = menuId ? await this.data.getMenuAndUpdateData(menuId).catch(() => undefined) : undefined;
     if (stored && entry) {
-      this.openMenu(stored, entry, true);
+      open(stored, entry);
     } else {
       // The menu is gone from the store (deleted meanwhile, or its write failed): the list remains.
       await this.replaceRoot(TabsPage, { tabIndex: MENUS_TAB }, BACK);
@@ -539,7 +550,7 @@ export class ViewTools implements MenuNaming {
   // --- Slots of the menu editor -----------------------------------------------------------------
 
   setPropertiesSelectionData(menu: WeeklyMenu, weekday: number, meal: number, n: number): void {
-    this.slot = { menu, weekday, meal, n };
+    this.slot = { menu, address: { weekday, meal, n } };
   }
 
   /** Puts the recipe into the remembered slot and builds the menu's shopping list anew. */
@@ -547,9 +558,8 @@ export class ViewTools implements MenuNaming {
     if (!this.slot) {
       return;
     }
-    const { menu, weekday, meal, n } = this.slot;
-    menu.setRecipe(weekday, recipe, meal, n);
-    menu.setMealCode(weekday, meal, MealCode.getCodeById(recipe.id), n);
+    const { menu, address } = this.slot;
+    MenuCopies.fillSlot(menu, address, recipe);
     this.data.refreshShoppingList(menu);
   }
 
@@ -683,7 +693,7 @@ export class ViewTools implements MenuNaming {
     const start = this.generateEditedMenu(
       WeeklyMenu.clone(menu),
       (filled) => {
-        takeSlots(menu, filled);
+        MenuCopies.takeSlots(menu, filled);
         this.data.refreshShoppingList(menu);
       },
       (reason, blocking) => this.showGenerationFailed(menu, reason, blocking),
@@ -896,21 +906,6 @@ export class ViewTools implements MenuNaming {
     const underRoot = this.data.getEditMode() && this.data.getEditFromSelectedMenu() ? 2 : 1;
     return pushed + underRoot;
   }
-}
-
-/** The target's slots take the source's recipes and codes; the target keeps its own lists, which the grids hold. */
-function takeSlots(target: WeeklyMenu, source: WeeklyMenu): void {
-  source.meals.forEach((days, kind) => {
-    days.forEach((recipes, weekday) => {
-      recipes.forEach((recipe, slot) => target.setRecipe(weekday, recipe, kind, slot));
-    });
-  });
-  source.mealCodes.forEach((days, kind) => {
-    days.forEach((codes, weekday) => {
-      codes.forEach((code, slot) => target.setMealCode(weekday, kind, code, slot));
-    });
-  });
-  target.recipes = source.recipes;
 }
 
 // A stack not built yet holds its root page to come.

@@ -27,13 +27,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { BlockingLimit } from '../../core/blocking-limit';
 import { Data } from '../../core/data';
 import { MealKinds } from '../../core/meal-kinds';
-import { MenuTools } from '../../core/menu-tools';
 import { MenuUtils } from '../../core/menu-utils';
 import type { AppSettings, MenuParameter, MyMenuEntry, Recipe, TemplateData } from '../../core/records';
+import type { SlotAddress } from '../../core/slot-address';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { CommonPageData, type MealTemplate } from '../../shell/common-page-data';
 import { dailyFigure } from '../../shell/blocking-limit-notice';
-import { ViewTools, type SlotAddress } from '../../shell/view-tools';
+import { ViewTools } from '../../shell/view-tools';
 import { cutName, slotLabel, slotPicture, type SlotLabel, type SlotPicture } from './edit-slot-look';
 import { EditTitleBar } from './edit-title-bar';
 import { isFilledByRun } from './filling-slots';
@@ -92,7 +92,6 @@ export class EditMenu {
   readonly _data = inject(Data);
   readonly _menuUtils = inject(MenuUtils);
   private readonly commonPageData = inject(CommonPageData);
-  private readonly menuTools = inject(MenuTools);
   private readonly viewTools = inject(ViewTools);
   private readonly formBuilder = inject(FormBuilder);
   private readonly translate = inject(TranslateService);
@@ -130,7 +129,7 @@ export class EditMenu {
     this._data.setNavMenuEditMenu();
     this._data.setNavMenuEditMenuOptions();
     this._data.setEditMenuNav(inject(IonNav));
-    this._data.setEditMenuCallback(this._data.getEditFromSelectedMenu() ? () => this.showViewedMenu() : null);
+    this.viewTools.keepReturnToViewedMenu(myMenu, (stored, entry) => this.viewTools.openMenu(stored, entry, true));
     this.editMenuSegment = this._data.getEditMenuSegment();
     this._data.updateTemplateData(menu);
     this.templateData = this._data.getTemplateData() as TemplateData;
@@ -183,21 +182,12 @@ export class EditMenu {
     this.clearGeneratorErrors();
     const start = this.viewTools.generateEditedMenu(
       this.menu,
-      (found) => this.takeGeneratedMenu(found),
+      (found) => this._data.takeGeneratedMenu(this.menu, found),
       (reason, blocking) => this.showGenerationFailure(reason, blocking),
     );
     if (start === 'refused') {
       void this.viewTools.showNotEnoughRecipes();
     }
-  }
-
-  // In one step, into the same record that `Data` and the other pages hold. The rows of the grids
-  // follow the start weekday and the meals of the menu taken over.
-  private takeGeneratedMenu(found: WeeklyMenu): void {
-    this.menuTools.updateMenu(this.menu, found);
-    this._data.updateStartFrom();
-    this._data.mealsUpdated();
-    this._data.setShoppingListModified(false);
   }
 
   // The menu is left exactly as it was: the week shown before the refresh stays on every tab.
@@ -291,13 +281,7 @@ export class EditMenu {
   /** The chooser for a new slot after the last one; the slot is made only when a choice is made there. */
   addItemAndOpenPropertiesSelection(day: number, meal: string): void {
     const kind = MealKinds.getMeal(meal);
-    // A meal hidden when the menu was stored comes back without slot lists.
-    if (!this.menu.getMealCodes(day, kind)) {
-      this.menu.setDefaultCode(day, kind);
-    }
-    if (!this.menu.getMeal(kind).has(day)) {
-      this.menu.setDefault(day, kind);
-    }
+    this.menu.mendSlotLists(day, kind);
     this.keepGridScroll();
     this.viewTools.openPropertiesSelection(day, kind, this.menu.getSize(day, kind));
   }
@@ -426,18 +410,7 @@ export class EditMenu {
     return this._data.getLang() ?? 'en';
   }
 
-  // --- Ways back and scroll position --------------------------------------------------------------
-
-  private async showViewedMenu(): Promise<void> {
-    const menuId = this.myMenu.menuId;
-    const stored = menuId ? await this._data.getMenuAndUpdateData(menuId).catch(() => undefined) : undefined;
-    if (stored) {
-      this.viewTools.openMenu(stored, this.myMenu, true);
-    } else {
-      // The menu is gone from the store (deleted meanwhile, or its write failed): the list remains.
-      this.viewTools.openMenusAnimate();
-    }
-  }
+  // --- Scroll position -----------------------------------------------------------------------------
 
   // The chooser lies over the editor; back from it, the grid shows the day the user was filling
   // rather than Monday again. The content's top is kept with it: the editor is told it was entered

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MealCode } from '../../core/meal-code';
-import type { SlotAddress } from '../../shell/view-tools';
+import type { SlotAddress } from '../../core/slot-address';
 import { isFilledByRun } from './filling-slots';
 
 // Monday's breakfast holds five slots: random, chosen recipe, eat out, and two of repeat group 3;

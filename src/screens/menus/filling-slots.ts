@@ -1,17 +1,13 @@
 import { MealCode } from '../../core/meal-code';
-import type { SlotAddress } from '../../shell/view-tools';
-
-/** A generation under way on the edited menu: the whole menu, or one slot with its repeat group. */
-export interface RunningGeneration {
-  slot?: SlotAddress;
-}
+import type { SlotAddress } from '../../core/slot-address';
+import type { GenerationUnderWay } from '../../shell/view-tools';
 
 /**
  * Whether the generation under way fills this slot, so that the grid can show the slots about to
  * change. The whole menu fills every "Random" and repeat slot; a refill of one slot fills that
  * slot and, when it belongs to a repeat group, every slot of the group, which share one recipe.
  */
-export function isFilledByRun(run: RunningGeneration, codeAt: (slot: SlotAddress) => MealCode, slot: SlotAddress): boolean {
+export function isFilledByRun(run: GenerationUnderWay, codeAt: (slot: SlotAddress) => MealCode, slot: SlotAddress): boolean {
   const code = codeAt(slot);
   if (!run.slot) {
     return code.repeat !== undefined || code.getStringValue() === MealCode.RANDOM.getStringValue();

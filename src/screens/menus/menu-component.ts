@@ -4,9 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Data } from '../../core/data';
 import { MealKinds } from '../../core/meal-kinds';
 import type { AppSettings, Recipe, TemplateData } from '../../core/records';
+import type { SlotAddress } from '../../core/slot-address';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { CommonPageData, type MealTemplate } from '../../shell/common-page-data';
-import { ViewTools, type SlotAddress } from '../../shell/view-tools';
+import { ViewTools } from '../../shell/view-tools';
 import { Description } from '../recipes/description';
 import { isFilledByRun } from './filling-slots';
 import { LongPress } from './long-press';
@@ -132,6 +133,6 @@ export class MenuComponent {
   }
 
   protected enableTransition(): boolean {
-    return this.data._dbTools.enableTransition;
+    return this.data.enableTransition;
   }
 }

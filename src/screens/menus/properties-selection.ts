@@ -14,6 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Data } from '../../core/data';
 import { MealCode } from '../../core/meal-code';
 import { MealKinds } from '../../core/meal-kinds';
+import { MenuCopies } from '../../core/menu-copies';
 import { MenuUtils } from '../../core/menu-utils';
 import { SearchType } from '../../core/records';
 import type { WeeklyMenu } from '../../core/weekly-menu';
@@ -94,11 +95,7 @@ export class PropertiesSelection implements OnInit {
   }
 
   performRefresh(): void {
-    const weekday = this.weekday();
-    const meal = this.meal();
-    const n = this.n();
-    this.menu.setRecipe(weekday, null, meal, n);
-    this.menu.setMealCode(weekday, meal, MealCode.getCode(this.code), n);
+    MenuCopies.fillSlot(this.menu, { weekday: this.weekday(), meal: this.meal(), n: this.n() }, MealCode.getCode(this.code));
     this.performSelection();
     this.data.refreshShoppingList(this.menu);
   }

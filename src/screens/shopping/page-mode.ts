@@ -1,10 +1,8 @@
-// What the shopping list and the summary share: how each takes its mode, and the two reads of a
-// stored menu that lead into editing and back to the viewed menu.
+// What the shopping list and the summary share: how each takes its mode, and the read of a stored
+// menu that leads into editing.
 import type { Data } from '../../core/data';
-import type { EditMenuCallback } from '../../core/editing-state';
 import type { MyMenuEntry } from '../../core/records';
 import type { WeeklyMenu } from '../../core/weekly-menu';
-import type { ViewTools } from '../../shell/view-tools';
 
 export interface PageMode {
   editMode: boolean;
@@ -50,28 +48,4 @@ export async function readMenuForEditing(data: Data, menuId: string): Promise<We
   } catch {
     return undefined;
   }
-}
-
-/**
- * The side menu's way back from editing, for an edit begun on a viewed menu: the stored menu read
- * again and shown on the page's own tab. A menu gone from the store leaves the saved-menus list.
- */
-export function returnToViewedMenu(
-  data: Data,
-  viewTools: ViewTools,
-  mode: PageMode,
-  open: (menu: WeeklyMenu, myMenu: MyMenuEntry) => void,
-): EditMenuCallback {
-  const myMenu = mode.myMenu;
-  if (!mode.editFromSelectedMenu || !myMenu) {
-    return null;
-  }
-  return async () => {
-    const menu = myMenu.menuId ? await data.getMenuAndUpdateData(myMenu.menuId).catch(() => undefined) : undefined;
-    if (menu) {
-      open(menu, myMenu);
-    } else {
-      viewTools.openMenusAnimate();
-    }
-  };
 }

@@ -25,7 +25,7 @@ import type { DisplaySystem, GroceryItem, MyMenuEntry, ShoppingList } from '../.
 import { RecipeTools } from '../../core/recipe-tools';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { ViewTools } from '../../shell/view-tools';
-import { readMenuForEditing, returnToViewedMenu, takePageMode, type PageMode } from './page-mode';
+import { readMenuForEditing, takePageMode, type PageMode } from './page-mode';
 import { registerShoppingIcons } from './shopping-icons';
 import { columnCount, columnGroupIds, NAME_MAX_LENGTH, shownName } from './shopping-list-layout';
 import { MAX_SERVINGS, parsePositiveDecimal } from '../../core/typed-decimal';
@@ -111,9 +111,7 @@ export class ShoppingListPage implements OnInit, OnDestroy {
     this.unitTo = this.data.getDefaultUnit();
     this.resizeFunction();
     this.selectionModel.hasSelected = this.checkSelected();
-    this.data.setEditMenuCallback(
-      returnToViewedMenu(this.data, this.viewTools, mode, (menu, myMenu) => this.viewTools.openShoppingList(menu, myMenu)),
-    );
+    this.viewTools.keepReturnToViewedMenu(mode.myMenu, (menu, myMenu) => this.viewTools.openShoppingList(menu, myMenu));
   }
 
   ionViewDidEnter(): void {

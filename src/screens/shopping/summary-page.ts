@@ -8,7 +8,7 @@ import type { MyMenuEntry } from '../../core/records';
 import type { WeeklyMenu } from '../../core/weekly-menu';
 import { ViewTools } from '../../shell/view-tools';
 import { DailyValuesFootnote } from './daily-values-footnote';
-import { readMenuForEditing, returnToViewedMenu, takePageMode, type PageMode } from './page-mode';
+import { readMenuForEditing, takePageMode, type PageMode } from './page-mode';
 import { registerShoppingIcons } from './shopping-icons';
 import type { SummaryChartSet } from './summary-charts';
 import {
@@ -80,9 +80,7 @@ export class SummaryPage implements OnInit, OnDestroy {
       this.data.setEditMenuNav(this.nav);
     }
     this.localWeekdays = this.viewTools.shortLocalWeekdays;
-    this.data.setEditMenuCallback(
-      returnToViewedMenu(this.data, this.viewTools, mode, (menu, myMenu) => this.viewTools.openSummary(menu, myMenu)),
-    );
+    this.viewTools.keepReturnToViewedMenu(mode.myMenu, (menu, myMenu) => this.viewTools.openSummary(menu, myMenu));
   }
 
   ionViewDidEnter(): void {
