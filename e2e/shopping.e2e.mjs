@@ -257,11 +257,15 @@ export const tests = {
 
     equal(await typeKeys(page, 'serves-input', '2,5'), '2,5', 'the field after typing "2,5"');
     await until(notice, [], 'notice for "2,5"');
+    // The list is drawn again a moment after the last key: until then it shows the servings of the key before.
+    // Both figures are rounded: a whole gram, or a tenth of a piece, either way.
+    const offScale = async () =>
+      (await itemLabels(page))
+        .map(parsed)
+        .filter((item, i) => Math.abs(item.figure - (atFour[i].figure * 2.5) / 4) > 1)
+        .map((item) => `${item.name} ${item.figure}`);
+    await until(offScale, [], 'amounts at 2.5 servings that are not 2.5 / 4 of those at 4');
     const atTwoAndAHalf = await itemLabels(page);
-    atTwoAndAHalf.map(parsed).forEach((item, i) => {
-      // Both figures are rounded: a whole gram, or a tenth of a piece, either way.
-      ok(Math.abs(item.figure - (atFour[i].figure * 2.5) / 4) <= 1, `${item.name}: ${atFour[i].figure} at 4 servings, ${item.figure} at 2.5`);
-    });
     ok(atTwoAndAHalf.some((label, i) => parsed(label).figure < atFour[i].figure), 'some amount shrank');
 
     // Pasted in place of 2,5: the list stays as it was for a refused text.
