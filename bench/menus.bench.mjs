@@ -55,18 +55,18 @@ const OPEN = { selector: '.menusList .menu-icon', shown: 'page-menu #menu-page .
 const BACK = { selector: '#back-button', shown: '#mainTabs page-menus .menusList .menu-icon', settled: 'page-menu-tabs' };
 
 /**
- * Runs in the page: scrolls the saved-menus list one screen at a time until all `total` rows are
- * drawn and the list is at its end. Each step lasts from the scroll to the first frame where every
- * row in view shows its picture and, when the scroll reached the last row drawn, further rows have
- * come. Gives the steps' times in ms. The check finds the rows in view from the row at the top of
- * the view, as a person's eye does: one that read every row's box at every frame would make the
- * steps of a long list slow by itself.
+ * Runs in the page: scrolls the saved-menus list one screen at a time until the row of the oldest
+ * menu, `lastRowId`, is drawn and the list is at its end. Each step lasts from the scroll to the
+ * first frame where every row in view shows its picture and, when the scroll reached the last row
+ * drawn, further rows have come. Gives the steps' times in ms. The check finds the rows in view from
+ * the row at the top of the view, as a person's eye does: one that read every row's box at every
+ * frame would make the steps of a long list slow by itself.
  */
-function scrollSteps(total) {
+function scrollSteps(lastRowId) {
   return new Promise(async (done, fail) => {
     const area = await document.querySelector('page-menus ion-content').getScrollElement();
     const list = document.querySelector('page-menus .menusList');
-    const rowCount = () => list.children.length;
+    const lastRow = () => list.lastElementChild;
     const atBottom = () => area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
     const inView = () => {
       const view = area.getBoundingClientRect();
@@ -77,18 +77,20 @@ function scrollSteps(total) {
       }
       return rows;
     };
-    const pictured = (row) => row.querySelector('img.menu-icon').naturalWidth > 0;
+    // The box of the rows left out above the view is no row: one in view is not shown yet.
+    const pictured = (row) => row.querySelector('img.menu-icon')?.naturalWidth > 0;
     const steps = [];
     const step = () => {
-      const before = rowCount();
-      if (before >= total && atBottom()) return done(steps);
+      const before = lastRow();
+      const allDrawn = before.querySelector('ion-item')?.id === lastRowId;
+      if (allDrawn && atBottom()) return done(steps);
       const start = performance.now();
       area.scrollTop += area.clientHeight;
-      const waitsForRows = atBottom() && before < total;
+      const waitsForRows = atBottom() && !allDrawn;
       const check = () => {
         const now = performance.now();
-        if (now - start > 30000) return fail(new Error(`a scroll step at row ${before} did not end within 30 s`));
-        if ((!waitsForRows || rowCount() > before) && inView().every(pictured)) {
+        if (now - start > 30000) return fail(new Error(`a scroll step from ${before.querySelector('ion-item')?.id} did not end within 30 s`));
+        if ((!waitsForRows || lastRow() !== before) && inView().every(pictured)) {
           steps.push(now - start);
           step();
         } else {
@@ -143,7 +145,7 @@ async function withSavedMenus(url, count) {
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
     await openApp(page, url, 400);
-    await storeSavedMenus(page, count);
+    const ids = await storeSavedMenus(page, count);
     await page.waitForFunction(offlineCacheActive, undefined, { timeout: 120000, polling: 200 });
     const session = await browser.context.newCDPSession(page);
     await session.send('Performance.enable');
@@ -158,7 +160,7 @@ async function withSavedMenus(url, count) {
       await page.goto(url);
       await homeShown(page);
       await openMenus(page);
-      const steps = await page.evaluate(scrollSteps, count);
+      const steps = await page.evaluate(scrollSteps, `menu-${ids.at(-1)}`);
       scrolls.push({ steps, heapAtEnd: await heapAfterCollection(session) });
     }
     return { starts, scrolls };

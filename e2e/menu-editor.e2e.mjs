@@ -374,6 +374,9 @@ export const tests = {
     await tapPopoverButton(page, 2);
     await answerDialog(page, 1);
     equal((await shownMenuRows(page)).length, 1, 'rows after cancel');
+    // Leaving the editor steps the history back to the list's entry; a reload during that step is
+    // called off by it.
+    await until(() => page.evaluate(() => history.state?.backDepth ?? 0), 0, 'back on the entry of the list');
     await page.reload();
     await homeShown(page);
 

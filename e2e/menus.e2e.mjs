@@ -75,17 +75,21 @@ async function scrollListTo(page, offset) {
   }, offset);
 }
 
-/** Every row in view shows its picture: a row grows when its picture comes in, and rows below read theirs only when they come into view. */
+/**
+ * Every row in the list's view shows its picture: a row grows when its picture comes in, and rows
+ * read theirs only when they come into view. A row behind the title bar is out of view.
+ */
 async function rowPicturesShown(page) {
   const shown = () =>
-    page.$$eval('page-menus .menusList img.menu-icon', (pictures) =>
-      pictures
+    page.evaluate(async () => {
+      const view = (await document.querySelector('page-menus ion-content').getScrollElement()).getBoundingClientRect();
+      return [...document.querySelectorAll('page-menus .menusList img.menu-icon')]
         .filter((img) => {
           const box = img.getBoundingClientRect();
-          return box.bottom > 0 && box.top < innerHeight;
+          return box.bottom > view.top && box.top < view.bottom;
         })
-        .every((img) => img.complete && img.naturalWidth > 0),
-    );
+        .every((img) => img.complete && img.naturalWidth > 0);
+    });
   await until(shown, true, "the rows' pictures in view shown");
 }
 
@@ -285,17 +289,20 @@ export const tests = {
     const ids = await storeSavedMenus(page, 25);
     await reload(page);
     await openMenusTab(page);
-    const rows = async () => (await shownList(page)).rows.length;
+    // Rows far above the view leave the document, so the last row drawn tells how far the list grew.
+    const lastRow = async () => (await shownList(page)).rows.at(-1);
     await until(() => shownList(page), { rows: ids.slice(0, 10).map((id) => `menu-${id}`), badge: '25' }, 'first page');
     for (const expected of [20, 25, 25]) {
       // A row grows when its picture comes in: the end of the list is where it is once they are in.
       await rowPicturesShown(page);
       await scrollListTo(page);
-      await until(rows, expected, 'rows after scrolling to the end');
+      await until(lastRow, `menu-${ids[expected - 1]}`, `${expected} rows after scrolling to the end`);
     }
 
     await scrollListTo(page, 1000);
     await until(async () => (await listScroll(page)) >= 1000, true, 'list scrolled');
+    // The rows that left the document at the end of the list come back for the view in the next frame.
+    await until(async () => (await rowAtTop(page)).offset <= 0, true, 'a row at the top of the view');
     const left = await rowAtTop(page);
     await openMenu(page, ids[6]);
     await backToMenus(page);
@@ -343,7 +350,7 @@ export const tests = {
     equal(JSON.stringify(jumpedOver.filter((row) => row.src)), '[]', 'rows jumped over have read no picture');
   },
 
-  async 'a row scrolled far past lets go of its picture, keeps its height and shows the picture again when scrolled back'({ page, url }) {
+  async 'rows scrolled far past leave the document, keep their room and come back with their pictures when scrolled back'({ page, url }) {
     await openApp(page, url, 400, 600);
     const ids = await storeSavedMenus(page, 30);
     await reload(page);
@@ -355,25 +362,39 @@ export const tests = {
     await rowPicturesShown(page);
     const pictured = await shown();
     equal(pictured.src, picture, 'the first row shows its picture');
+    // Every row shows the same week, so each one lies a row's height below the one before.
+    const rowTop = (menuId) =>
+      page.locator(`#menu-${menuId}`).evaluate((row) => Math.round(row.getBoundingClientRect().top - row.closest('.menusList').getBoundingClientRect().top));
+    const heldInPlace = async (n) => Math.abs((await rowTop(ids[n])) - n * pictured.height) <= 1;
 
     // Down to the end of the list, one screen at a time as a person scrolls.
     const atEnd = () => page.evaluate(async () => {
       const area = await document.querySelector('page-menus ion-content').getScrollElement();
       return area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
     });
-    while ((await shownList(page)).rows.length < ids.length || !(await atEnd())) {
+    const last = `menu-${ids.at(-1)}`;
+    while ((await shownList(page)).rows.at(-1) !== last || !(await atEnd())) {
       await page.evaluate(async () => {
         const area = await document.querySelector('page-menus ion-content').getScrollElement();
         area.scrollTop += area.clientHeight;
       });
       await rowPicturesShown(page);
     }
-    await until(shown, { src: null, height: pictured.height }, 'the first row, far above the view, without its picture and as tall as before');
-    const held = await page.$$eval('page-menus .menusList img.menu-icon[src]', (pictures) => pictures.length);
-    ok(held < ids.length / 2, `${held} of ${ids.length} rows hold a picture at the end of the list`);
+    equal(await first.count(), 0, 'the first row, far above the view, has left the document');
+    const drawn = (await shownList(page)).rows.length;
+    ok(drawn < ids.length / 2, `${drawn} of ${ids.length} rows in the document at the end of the list`);
+    ok(await heldInPlace(ids.length - 1), 'the last row lies where it would with every row above it drawn');
 
-    await scrollListTo(page, 0);
-    await until(shown, pictured, 'the first row shows its picture again at the top');
+    // Back up a screen at a time: the rows come back above the view, and none moves the ones in it.
+    let offset = await listScroll(page);
+    while (offset > 0) {
+      const atTop = await rowAtTop(page);
+      await scrollListTo(page, Math.max(0, offset - 600));
+      await rowPicturesShown(page);
+      ok(await heldInPlace(ids.indexOf(atTop.id.replace('menu-', ''))), `${atTop.id}, in view before the step, still in its place`);
+      offset = await listScroll(page);
+    }
+    await until(shown, pictured, 'the first row back at the top with its picture and its height');
   },
 
   async 'the side menu shows the menu on the tab it names, each tab in place of the one before'({ page, url }) {

@@ -1,4 +1,4 @@
-import { afterNextRender, Component, ElementRef, inject, signal, viewChild, type OnDestroy } from '@angular/core';
+import { afterNextRender, Component, computed, ElementRef, inject, signal, viewChild, type OnDestroy } from '@angular/core';
 import {
   IonBadge,
   IonButtons,
@@ -23,7 +23,7 @@ import { MENUS_TAB } from '../../shell/tab-numbers';
 import { ViewTools } from '../../shell/view-tools';
 import { menusScrollTarget, restoreScroll } from './menus-scroll';
 import { MenuRow } from './menu-row';
-import { RowSight } from './row-sight';
+import { RowSight, rowsStayingOut } from './row-sight';
 import { readStoredMenu } from './read-stored-menu';
 
 /** The saved menus, newest first: open one, edit it, delete it or start a new one. */
@@ -66,10 +66,15 @@ export class Menus implements OnDestroy {
   protected readonly myMenus = this.data.getMyMenus();
   protected readonly background = this.data.getBackground();
   protected readonly n = signal(Menus.STEP);
+  /** The heights of the rows at the front left out of the document while far above the view. */
+  private readonly leftOut = signal<readonly number[]>([]);
+  protected readonly leftOutCount = computed(() => this.leftOut().length);
+  protected readonly leftOutHeight = computed(() => this.leftOut().reduce((sum, height) => sum + height, 0));
 
   constructor() {
     this.data.setSelectedTab(MENUS_TAB);
     this.data.setActiveNav(inject(IonNav));
+    this.sight.keepFront({ leave: (heights) => this.leaveRows(heights), takeBack: (room) => this.takeBackRows(room) });
     afterNextRender(() => void this.followRows());
   }
 
@@ -97,8 +102,9 @@ export class Menus implements OnDestroy {
 
   // Entries that join the list while it is shown (a first start's built-in menu arriving late,
   // another window's new menu) show within the first page, rather than pushing rows out of sight.
+  // Rows far above the view are left out, in a box as tall as they were.
   protected shownMenus(): MyMenuEntry[] {
-    return this.myMenus.slice(0, Math.max(this.n(), Menus.STEP));
+    return this.myMenus.slice(this.leftOutCount(), Math.max(this.n(), Menus.STEP));
   }
 
   protected async openMenu(entry: MyMenuEntry): Promise<void> {
@@ -145,6 +151,14 @@ export class Menus implements OnDestroy {
 
   protected lang(): string | undefined {
     return this.data.getLang();
+  }
+
+  private leaveRows(heights: number[]): void {
+    this.leftOut.update((leftOut) => [...leftOut, ...heights]);
+  }
+
+  private takeBackRows(room: number): void {
+    this.leftOut.update((leftOut) => leftOut.slice(0, rowsStayingOut(leftOut, room)));
   }
 
   private async followRows(): Promise<void> {

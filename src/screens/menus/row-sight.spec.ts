@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsBetween, type RowBoxes } from './row-sight';
+import { rowsBetween, rowsStayingOut, type RowBoxes } from './row-sight';
 
 /** Rows of the given heights one below the other from offset 0, counting the boxes read. */
 function column(heights: number[]): RowBoxes & { reads: number } {
@@ -30,5 +30,19 @@ describe('rowsBetween', () => {
     const boxes = column(Array.from({ length: 1000 }, () => 180));
     expect(rowsBetween(boxes, 180 * 700 + 10, 180 * 704)).toEqual([700, 704]);
     expect(boxes.reads).toBeLessThan(20);
+  });
+});
+
+describe('rowsStayingOut', () => {
+  it.each([
+    { name: 'the last row left out fills the room', heights: [100, 100, 100], room: 50, staying: 2 },
+    { name: 'rows come back until they fill the room', heights: [100, 100, 100, 100], room: 150, staying: 2 },
+    { name: 'a room filled exactly takes no further row', heights: [100, 100, 100], room: 200, staying: 1 },
+    { name: 'a jump to the top takes every row back', heights: [100, 100, 100], room: 5000, staying: 0 },
+    { name: 'a room of nothing still takes one row back', heights: [100, 100], room: 0, staying: 1 },
+    { name: 'rows of different heights', heights: [300, 20, 20, 200], room: 230, staying: 1 },
+    { name: 'nothing left out', heights: [], room: 100, staying: 0 },
+  ])('$name', ({ heights, room, staying }) => {
+    expect(rowsStayingOut(heights, room)).toBe(staying);
   });
 });
